@@ -1,0 +1,112 @@
+// Pages and scripts of html-promo/: classic deferred scripts with a shared vendors chunk, lazy
+// chunks fetched next to the running entry script (so pages also work from file://).
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import rspack from '@rspack/core';
+import { pageHtml, PAGES } from './scripts/pages.mjs';
+
+const require = createRequire(import.meta.url);
+const root = path.dirname(fileURLToPath(import.meta.url));
+const { version } = require('./package.json');
+
+export const reactAlias = {
+  react$: 'preact/compat',
+  'react-dom$': 'preact/compat',
+  'react-dom/client$': 'preact/compat/client',
+  'react-dom/test-utils$': 'preact/test-utils',
+  'react/jsx-runtime$': 'preact/jsx-runtime',
+  'react/jsx-dev-runtime$': 'preact/jsx-dev-runtime',
+};
+
+class PagesPlugin {
+  apply(compiler) {
+    compiler.hooks.thisCompilation.tap('PagesPlugin', (compilation) => {
+      compilation.hooks.processAssets.tap(
+        { name: 'PagesPlugin', stage: rspack.Compilation.PROCESS_ASSETS_STAGE_SUMMARIZE },
+        () => {
+          const scriptOf = (entry) => {
+            const chunk = [...compilation.chunks].find((c) => c.name === entry);
+            const file = chunk && [...chunk.files].find((f) => f.endsWith('.js'));
+            if (!file) throw new Error(`no script for entry ${entry}`);
+            return file;
+          };
+          const vendors = [...compilation.chunks].find((c) => c.name === 'vendors');
+          const vendorsFile = vendors && [...vendors.files].find((f) => f.endsWith('.js'));
+          for (const page of PAGES) {
+            const scripts = [vendorsFile, scriptOf(page.entry)].filter(Boolean);
+            compilation.emitAsset(
+              `../${page.name}.html`,
+              new rspack.sources.RawSource(pageHtml(page.name, scripts)),
+            );
+          }
+        },
+      );
+    });
+  }
+}
+
+export default (env, argv) => {
+  const production = argv.mode !== 'development';
+  return {
+    mode: production ? 'production' : 'development',
+    context: root,
+    target: ['web', 'es2019'],
+    devtool: production ? false : 'cheap-module-source-map',
+    entry: {
+      SubscriptionsPromoID0: './src/entries/diagnostic.tsx',
+      SubscriptionsPromoID1: './src/entries/screenBuilder.tsx',
+      SubscriptionsWidgetID2999: './src/entries/widget.tsx',
+    },
+    output: {
+      path: path.join(root, 'html-promo/constructor-promo-scripts'),
+      filename: `[name].${version}.[contenthash:10].js`,
+      chunkFilename: `[name].${version}.[contenthash:10].js`,
+      publicPath: 'auto',
+      clean: true,
+    },
+    resolve: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+      alias: reactAlias,
+    },
+    module: {
+      rules: [
+        {
+          test: /\.tsx?$/,
+          exclude: /node_modules/,
+          loader: 'builtin:swc-loader',
+          options: {
+            jsc: {
+              parser: { syntax: 'typescript', tsx: true },
+              transform: { react: { runtime: 'automatic', importSource: 'react' } },
+            },
+          },
+          type: 'javascript/auto',
+        },
+        { test: /\.css$/, type: 'asset/source' },
+      ],
+    },
+    optimization: {
+      chunkIds: production ? 'deterministic' : 'named',
+      splitChunks: {
+        cacheGroups: {
+          vendors: {
+            test: /[\\/]node_modules[\\/]/,
+            name: 'vendors',
+            chunks: 'initial',
+            enforce: true,
+          },
+        },
+      },
+    },
+    plugins: [
+      new rspack.DefinePlugin({
+        __PACKAGE_VERSION__: JSON.stringify(version),
+        __CRASH_REPORT_DSN__: JSON.stringify(process.env.PROMO_CRASH_REPORT_DSN ?? ''),
+      }),
+      new PagesPlugin(),
+    ],
+    performance: { hints: false },
+    stats: 'errors-warnings',
+  };
+};

@@ -1,0 +1,4 @@
+// The tool's sub-commands, in the order `promo-screens --help` lists them.
+import type { Command } from './command';
+
+export const commands: Command[] = [];

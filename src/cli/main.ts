@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { Exit, type CliIo } from './command';
+import { commands } from './commands';
+
+const io: CliIo = {
+  out: (text) => process.stdout.write(text.endsWith('\n') ? text : `${text}\n`),
+  err: (text) => process.stderr.write(text.endsWith('\n') ? text : `${text}\n`),
+  readFile: (file) => readFileSync(file, 'utf8'),
+};
+
+function help(): string {
+  const lines = commands.map((c) => `  ${c.usage}\n      ${c.summary}`);
+  return ['Usage: promo-screens <command> [options]', '', 'Commands:', ...lines].join('\n');
+}
+
+export async function main(argv: string[]): Promise<number> {
+  const [name, ...rest] = argv;
+  if (!name || name === '--help' || name === '-h' || name === 'help') {
+    io.out(help());
+    return name ? Exit.OK : Exit.USAGE;
+  }
+  const command = commands.find((c) => c.name === name);
+  if (!command) {
+    io.err(`Unknown command "${name}".\n\n${help()}`);
+    return Exit.USAGE;
+  }
+  return command.run(rest, io);
+}
+
+main(process.argv.slice(2)).then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    io.err(`promo-screens: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(Exit.INVALID);
+  },
+);

@@ -1,0 +1,61 @@
+import { mergeConfigs } from './merge';
+
+const block = (id: string) => ({ component: 'Wrapper', id });
+
+describe('mergeConfigs', () => {
+  it('gives nothing without layers and an empty record when every layer is skipped', () => {
+    expect(mergeConfigs()).toBeUndefined();
+    expect(mergeConfigs(null, 'text', [1], { other: 1 })).toEqual({});
+  });
+
+  it('skips a layer without ui, with all its other members', () => {
+    const web = { ui: { blocks: [block('builtIn')] } };
+    expect(mergeConfigs(web, { isPremium: true, blocks: [] })).toEqual(web);
+  });
+
+  it.each([
+    ['empty server blocks keep the built-in ones', [], ['builtIn']],
+    ['filled server blocks replace the built-in list whole', [block('a'), block('b')], ['a', 'b']],
+  ])('%s', (_, serverBlocks, ids) => {
+    const merged = mergeConfigs<{ ui: { blocks: { id: string }[] } }>(
+      { ui: { blocks: [block('builtIn'), block('second')].slice(0, 1) } },
+      { ui: { blocks: serverBlocks } },
+    );
+    expect(merged!.ui.blocks.map((b) => b.id)).toEqual(ids);
+  });
+
+  it('takes a filled list over an empty accumulated one', () => {
+    expect(mergeConfigs({ ui: { blocks: [] } }, { ui: { blocks: [block('x')] } })).toEqual({
+      ui: { blocks: [block('x')] },
+    });
+  });
+
+  it('lets client controls override single switches without removing the others', () => {
+    const merged = mergeConfigs(
+      { ui: { controls: { hideFamilyInfo: false, enableSentry: true } } },
+      { ui: { controls: { hideFamilyInfo: true } } },
+    );
+    expect(merged).toEqual({ ui: { controls: { hideFamilyInfo: true, enableSentry: true } } });
+  });
+
+  it('replaces a record by a list and a list by a record, and treats undefined as absent', () => {
+    const merged = mergeConfigs(
+      { ui: { a: [1], b: { x: 1 } }, locale: 'de' },
+      { ui: { a: { y: 2 }, b: [3] }, locale: undefined },
+    );
+    expect(merged).toEqual({ ui: { a: { y: 2 }, b: [3] }, locale: 'de' });
+  });
+
+  it('leaves its inputs unchanged and shares no nested values with them', () => {
+    const web = { ui: { blocks: [block('a')], controls: { debug: { x: 1 } } } };
+    const snapshot = structuredClone(web);
+    const merged = mergeConfigs<typeof web>(web, { ui: { controls: { debug: { y: 2 } } } })!;
+    merged.ui.blocks[0].id = 'changed';
+    expect(web).toEqual(snapshot);
+  });
+
+  it('ignores prototype-polluting members', () => {
+    mergeConfigs({ ui: {} }, JSON.parse('{"ui": {"__proto__": {"polluted": true}}}'));
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
