@@ -12,7 +12,7 @@ const replaceUnlessEmpty = (
   options?: deepmerge.ArrayMergeOptions,
 ) => {
   const taken = source.length === 0 ? target : source;
-  return taken.map((item) => options!.cloneUnlessOtherwiseSpecified(item, options!));
+  return taken.map((item) => options!.cloneUnlessOtherwiseSpecified(item as object, options!));
 };
 
 // Members set to `undefined` count as absent, as they would once the layer travelled as JSON.
