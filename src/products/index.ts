@@ -1,0 +1,3 @@
+// Products and pricing: the offer and product model, price arithmetic and formatting, queries.
+export type * from './types';
+export * from './model';
