@@ -1,3 +1,4 @@
 // Products and pricing: the offer and product model, price arithmetic and formatting, queries.
 export type * from './types';
 export * from './model';
+export * from './pricing';
