@@ -83,7 +83,7 @@ export default (env, argv) => {
           },
           type: 'javascript/auto',
         },
-        { test: /\.css$/, type: 'asset/source' },
+        { resourceQuery: /raw/, type: 'asset/source' },
       ],
     },
     optimization: {

@@ -1,0 +1,56 @@
+// The simulated native host, installed into a promo page before its scripts run. It plays either
+// platform: the iOS message handlers or the Android `Android` object, and records every call the
+// page makes, in order, as { bridge, args, at }. Calls are kept in `window.__hostCalls` and, when the
+// page sits in a frame (the playground), posted to the parent window too.
+(function installHostSimulator(platform) {
+  var calls = [];
+  window.__hostCalls = calls;
+  window.__hostPlatform = platform;
+
+  function snapshot(value) {
+    return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
+  }
+
+  function record(bridge, args) {
+    var call = { bridge: bridge, args: args.map(snapshot), at: Date.now() };
+    calls.push(call);
+    if (window.parent && window.parent !== window) {
+      window.parent.postMessage({ source: 'promo-host-simulator', call: call }, '*');
+    }
+  }
+
+  if (platform === 'android') {
+    var methods = [
+      'onClose',
+      'dispatchAction',
+      'onPrivacyPolicyClick',
+      'onPurchaseProduct',
+      'onTermsOfUseClick',
+    ];
+    var android = {};
+    methods.forEach(function (name) {
+      android[name] = function () {
+        record(name, Array.prototype.slice.call(arguments));
+      };
+    });
+    window.Android = android;
+  } else {
+    var handlers = [
+      'tapClose',
+      'dispatchAction',
+      'tapPrivacyPolicy',
+      'purchase',
+      'tapRestore',
+      'tapTermsOfUse',
+    ];
+    var messageHandlers = {};
+    handlers.forEach(function (name) {
+      messageHandlers[name] = {
+        postMessage: function (body) {
+          record(name, [body]);
+        },
+      };
+    });
+    window.webkit = { messageHandlers: messageHandlers };
+  }
+})(window.__HOST_PLATFORM__ === 'android' ? 'android' : 'ios');

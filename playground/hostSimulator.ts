@@ -1,0 +1,113 @@
+// Node side of the host simulator: the script that installs it into a page, and a driver that plays
+// the host's part against a page in the browser (the seven operations of `PromoScreen.default`).
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+export type Platform = 'ios' | 'android';
+
+/** One call of the page on the host: the iOS handler or Android method, with its arguments. */
+export interface HostCall {
+  bridge: string;
+  args: unknown[];
+  at: number;
+}
+
+const simulatorSource = readFileSync(new URL('./host-simulator.js', import.meta.url), 'utf8');
+
+/** The script text that installs the simulated host of a platform; runs before the page's scripts. */
+export const hostSimulatorScript = (platform: Platform): string =>
+  `window.__HOST_PLATFORM__=${JSON.stringify(platform)};\n${simulatorSource}`;
+
+type EntryOperation =
+  | 'init'
+  | 'update'
+  | 'setOffers'
+  | 'onPurchaseCompleted'
+  | 'setError'
+  | 'onClientAsyncActionDone'
+  | 'onNavigateBack';
+
+export class SimulatedHost {
+  constructor(
+    readonly page: Page,
+    readonly platform: Platform,
+  ) {}
+
+  static async install(page: Page, platform: Platform): Promise<SimulatedHost> {
+    await page.addInitScript({ content: hostSimulatorScript(platform) });
+    return new SimulatedHost(page, platform);
+  }
+
+  /** Calls an operation of the screen entry object as the host would. */
+  async call(operation: EntryOperation, ...args: unknown[]): Promise<void> {
+    await this.page.waitForFunction(() => 'PromoScreen' in window);
+    await this.page.evaluate(
+      ([name, values]) => {
+        const entry = (
+          window as unknown as {
+            PromoScreen: { default: Record<string, (...a: unknown[]) => void> };
+          }
+        ).PromoScreen.default;
+        entry[name as string](...(values as unknown[]));
+      },
+      [operation, args] as const,
+    );
+  }
+
+  init = (payload: unknown) => this.call('init', payload);
+  update = (payload: unknown) => this.call('update', payload);
+  setOffers = (offers: unknown) => this.call('setOffers', offers);
+  onPurchaseCompleted = (result: unknown) => this.call('onPurchaseCompleted', result);
+  setError = (error: unknown) => this.call('setError', error);
+  onClientAsyncActionDone = (result: unknown) => this.call('onClientAsyncActionDone', result);
+  onNavigateBack = () => this.call('onNavigateBack');
+
+  /** Every call the page has made on the host so far, in order. */
+  calls(): Promise<HostCall[]> {
+    return this.page.evaluate(() => (window as unknown as { __hostCalls: HostCall[] }).__hostCalls);
+  }
+
+  async clearCalls(): Promise<void> {
+    await this.page.evaluate(() => {
+      (window as unknown as { __hostCalls: HostCall[] }).__hostCalls.length = 0;
+    });
+  }
+
+  /** Waits until the page has made at least `count` calls and returns them. */
+  async waitForCalls(count: number, timeout = 5000): Promise<HostCall[]> {
+    await this.page.waitForFunction(
+      (n) => (window as unknown as { __hostCalls: HostCall[] }).__hostCalls.length >= n,
+      count,
+      { timeout },
+    );
+    return this.calls();
+  }
+
+  /** Waits until the screen controller is mounted (rendering after `init` is asynchronous). */
+  async waitForMount(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      Boolean(
+        (window as unknown as { PromoScreen?: { default?: { screenComponent?: unknown } } })
+          .PromoScreen?.default?.screenComponent,
+      ),
+    );
+  }
+}
+
+/** A dispatched action as the host received it, whatever the platform. */
+export interface ReceivedAction {
+  type: string;
+  payload?: unknown;
+}
+
+/** Reads the dispatched actions out of the calls: iOS bodies as they are, Android JSON texts parsed. */
+export function dispatchedActions(calls: HostCall[]): ReceivedAction[] {
+  return calls
+    .filter((call) => call.bridge === 'dispatchAction')
+    .map((call) => {
+      if (call.args.length === 1 && typeof call.args[0] === 'object')
+        return call.args[0] as ReceivedAction;
+      const [type, payload] = call.args as [string, string | undefined];
+      return payload === undefined ? { type } : { type, payload: JSON.parse(payload) };
+    });
+}
