@@ -2,3 +2,4 @@
 export type * from './types';
 export * from './model';
 export * from './pricing';
+export * from './query';

@@ -1,0 +1,3 @@
+export * from './signature';
+export { wildcardMatcher, type WildcardMatcher } from './wildcard';
+export * from './query';
