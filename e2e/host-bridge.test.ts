@@ -23,16 +23,14 @@ const analytics = (calls: HostCall[]) =>
   dispatchedActions(calls).filter((action) => action.type === 'TRACK_ANALYTICS');
 
 /** Calls an operation of the mounted controller, as blocks of the screen would. */
-const controllerCall =
-  (operation: string, ...args: unknown[]) =>
-  ([name, values]: [string, unknown[]]) => {
-    const screen = (
-      window as unknown as {
-        PromoScreen: { default: { screenComponent: Record<string, (...a: unknown[]) => void> } };
-      }
-    ).PromoScreen.default.screenComponent;
-    screen[name](...values);
-  };
+const callController = ([name, values]: [string, unknown[]]) => {
+  const screen = (
+    window as unknown as {
+      PromoScreen: { default: { screenComponent: Record<string, (...a: unknown[]) => void> } };
+    }
+  ).PromoScreen.default.screenComponent;
+  screen[name](...values);
+};
 
 describe.each(PLATFORMS)('host bridge on %s', (platform) => {
   const ctx = useBrowser();
@@ -140,22 +138,22 @@ describe.each(PLATFORMS)('host bridge on %s', (platform) => {
     await host.waitForMount();
     await host.setOffers(offers);
     await host.clearCalls();
-    await page.evaluate(controllerCall(''), [
+    await page.evaluate(callController, [
       'onProductPurchase',
       [{ product: { id: 'premium.monthly' }, source: 'continue-button' }],
     ]);
-    await page.evaluate(controllerCall(''), ['onRestore', []]);
-    await page.evaluate(controllerCall(''), [
+    await page.evaluate(callController, ['onRestore', []]);
+    await page.evaluate(callController, [
       'runClientAsyncAction',
       [{ type: 'START_FAMILY_SUBSCRIPTION' }],
     ]);
-    await page.evaluate(controllerCall(''), [
+    await page.evaluate(callController, [
       'onError',
       [{ message: 'boom', screenID: '1', type: 'SCREEN_BUILDER_BLOCK_ERROR' }],
     ]);
     await host.setError({ type: 'android_billing' });
     await page.waitForTimeout(20);
-    await page.evaluate(controllerCall(''), ['handleBillingError', []]);
+    await page.evaluate(callController, ['handleBillingError', []]);
     // The restore marked the screen ready to close: a successful purchase now closes it.
     await host.onPurchaseCompleted({ isPurchaseSuccessful: true });
     await page.waitForTimeout(50);
