@@ -1,0 +1,27 @@
+// The built-in block sets, built once when the code loads: every block gets a fresh id per load.
+import type { FallbackSets } from '../prepare';
+import type { BlockRecord } from '../types';
+import { allSetSet, closeSet, wtpSet } from './fallbacks';
+import { screenDefaultSet, stampVersion } from './screenDefault';
+import { widgetDefaultSet } from './widgetDefault';
+
+/** The screen build's default blocks (screen id 1), stamped with their version requirement. */
+export const screenDefaultBlocks: BlockRecord[] = stampVersion(screenDefaultSet());
+
+/** The widget build's default blocks (screen id 2999), declaring the builder version. */
+export const widgetDefaultBlocks: BlockRecord[] = widgetDefaultSet();
+
+/** The named fallback sets, the same in both builds. */
+export const wtpBlocks: BlockRecord[] = wtpSet();
+export const allSetBlocks: BlockRecord[] = allSetSet();
+export const closeBlocks: BlockRecord[] = closeSet();
+
+/** The fallback sets of a build whose default blocks are `defaultBlocks`. */
+export const fallbackSets = (defaultBlocks: readonly BlockRecord[] | undefined): FallbackSets => ({
+  default: defaultBlocks,
+  WTP: wtpBlocks,
+  allSet: allSetBlocks,
+  close: closeBlocks,
+});
+
+export { screenDefaultSet, stampVersion, widgetDefaultSet, wtpSet, allSetSet, closeSet };

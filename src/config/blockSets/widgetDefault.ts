@@ -1,0 +1,19 @@
+// The widget build's default block set: a payment card.
+import { BUILDER_VERSION } from '../builderVersion';
+import type { BlockRecord } from '../types';
+import { block } from './block';
+import { paymentBlock } from './builders';
+
+export const widgetDefaultSet = (): BlockRecord[] => [
+  block(
+    'Wrapper',
+    'Wrapper',
+    {
+      bgColor: 'transparent',
+      screenType: 'widget',
+      style: { backgroundColor: '#FFFFFF', borderRadius: '20px' },
+      version: BUILDER_VERSION,
+    },
+    [block('Multistep', 'Step Main', {}, [paymentBlock()])],
+  ),
+];

@@ -1,0 +1,2 @@
+export { configVersion, migrateBlocks, type Migration } from './migrate';
+export { MIGRATIONS } from './steps';

@@ -1,0 +1,106 @@
+// Preparation of a block list before it is drawn: migrate, resolve references, validate; and the
+// choice of a fallback block set when a configuration's own blocks fail.
+import { ErrorType, type ErrorTypeName } from '../host/actions';
+import { migrateBlocks } from './migrations';
+import { MAX_NESTING, nestsDeeperThan } from './nesting';
+import { resolveReferences } from './references';
+import type { BlockRecord } from './types';
+import { validateBlocks } from './validate';
+import { propsOf } from './walk';
+
+/**
+ * A preparation error as the sink receives it. The caller completes it into an error report
+ * with the screen id (`screenID`) before it goes to the controller's `onError`.
+ */
+export interface PreparationError {
+  type: ErrorTypeName;
+  message: string;
+}
+
+export type PreparationErrorSink = (error: PreparationError) => void;
+
+/** Everything one preparation found out, for callers that want more than the blocks. */
+export interface Preparation {
+  /** The ready block list; absent when a stage failed. */
+  blocks?: BlockRecord[];
+  /** The failure of the stage that stopped preparation. */
+  error?: PreparationError;
+  /** The migration versions applied. */
+  migrated: string[];
+  /** The list after migration, before references were resolved. */
+  migratedBlocks?: unknown;
+  /** The list after references were resolved, before validation. */
+  resolvedBlocks?: unknown;
+}
+
+/** "{kind}: {description}": the reported text of any failure, ours being of kind "Error". */
+const failureText = (failure: unknown) =>
+  failure instanceof Error ? `${failure.name}: ${failure.message}` : `Error: ${String(failure)}`;
+
+function stage<T>(type: ErrorTypeName, run: () => T): { value?: T; error?: PreparationError } {
+  try {
+    return { value: run() };
+  } catch (failure) {
+    return { error: { type, message: failureText(failure) } };
+  }
+}
+
+/** Runs the three stages on a block list (absent counts as empty) and tells what happened. */
+export function runPreparation(blocks: unknown = []): Preparation {
+  if (nestsDeeperThan(blocks)) {
+    const message = `Error: blocks nest deeper than ${MAX_NESTING} levels`;
+    return { migrated: [], error: { type: ErrorType.CONFIG_VALIDATION, message } };
+  }
+  const migration = stage(ErrorType.MIGRATION, () => migrateBlocks(blocks));
+  if (!migration.value) return { migrated: [], error: migration.error };
+  const { migrated, blocks: migratedBlocks } = migration.value;
+  const resolved = stage(ErrorType.REFERENCE, () => resolveReferences(migratedBlocks));
+  if (resolved.error) return { migrated, migratedBlocks, error: resolved.error };
+  const resolvedBlocks = resolved.value;
+  const invalid = validateBlocks(resolvedBlocks);
+  if (invalid !== undefined) {
+    const error = { type: ErrorType.CONFIG_VALIDATION, message: `Error: ${invalid}` };
+    return { migrated, migratedBlocks, resolvedBlocks, error };
+  }
+  return { blocks: resolvedBlocks as BlockRecord[], migrated, migratedBlocks, resolvedBlocks };
+}
+
+/** Prepares a block list, or reports the one failure to `onError` and gives nothing. */
+export function prepareBlocks(
+  blocks: unknown,
+  onError: PreparationErrorSink,
+): BlockRecord[] | undefined {
+  const { blocks: prepared, error } = runPreparation(blocks);
+  if (error) onError(error);
+  return prepared;
+}
+
+export type FallbackName = 'default' | 'WTP' | 'allSet' | 'close';
+
+/** The block sets a configuration can fall back to, by the `fallback` prop of its first block. */
+export type FallbackSets = Record<FallbackName, readonly BlockRecord[] | undefined>;
+
+/** The `fallback` prop of the list's first block; absent props or prop mean "default". */
+export const fallbackNameOf = (blocks: unknown): unknown =>
+  (Array.isArray(blocks) ? propsOf(blocks[0])?.fallback : undefined) ?? 'default';
+
+/** The set a fallback name chooses; a name outside the table chooses none. */
+export const fallbackSetOf = (name: unknown, sets: FallbackSets) =>
+  typeof name === 'string' && Object.hasOwn(sets, name) ? sets[name as FallbackName] : undefined;
+
+/**
+ * Prepares a configuration's block list, falling back to the set its `fallback` names when it
+ * fails. Every error goes to `onError` in order: the configuration's, the fallback's, and
+ * "Invalid fallback config." when the fallback fails too, in which case nothing is given.
+ */
+export function prepareWithFallback(
+  blocks: unknown,
+  sets: FallbackSets,
+  onError: PreparationErrorSink,
+): BlockRecord[] | undefined {
+  const fallback = fallbackSetOf(fallbackNameOf(blocks), sets);
+  const prepared = prepareBlocks(blocks, onError) ?? prepareBlocks(fallback, onError);
+  if (!prepared)
+    onError({ type: ErrorType.FALLBACK_CONFIG_VALIDATION, message: 'Invalid fallback config.' });
+  return prepared;
+}
