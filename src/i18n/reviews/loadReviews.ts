@@ -1,0 +1,51 @@
+// Review collections: English ships with the program, each other language is its own chunk.
+import { useEffect, useState } from 'react';
+import { isSupportedLocale } from '../supportedLocales';
+import english from './reviews(en).json';
+
+export interface Review {
+  id: string;
+  text: string;
+  userName: string;
+}
+
+/** Usage purpose ("get_pregnant", "track_cycle", "follow_pregnancy") → its reviews. */
+export interface ReviewCollection {
+  reviews: Record<string, Review[]>;
+}
+
+const loads = new Map<string, Promise<ReviewCollection>>([['en', Promise.resolve(english)]]);
+
+/** The collection of a language; none for a language the screens do not speak. */
+export function loadReviews(language: string): Promise<ReviewCollection | undefined> {
+  if (!isSupportedLocale(language)) return Promise.resolve(undefined);
+  let load = loads.get(language);
+  if (!load) {
+    load = import(
+      /* webpackExclude: /\(en\)\.json$/ */
+      `./reviews(${language}).json`
+    ).then((loaded: { default: ReviewCollection }) => loaded.default);
+    // A failed fetch is tried again on the next request.
+    load.catch(() => loads.delete(language));
+    loads.set(language, load);
+  }
+  return load;
+}
+
+/** The reviews for a usage purpose in a language, reloaded when either changes. */
+export function useReviews(language: string, usagePurpose: string | undefined): Review[] | undefined {
+  const [state, setState] = useState<{ key: string; reviews?: Review[] }>();
+  const key = `${language}|${usagePurpose}`;
+  useEffect(() => {
+    if (!usagePurpose) return;
+    let current = true;
+    loadReviews(language).then(
+      (collection) => current && setState({ key, reviews: collection?.reviews[usagePurpose] }),
+      () => current && setState({ key }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [key, language, usagePurpose]);
+  return usagePurpose && state?.key === key ? state.reviews : undefined;
+}
