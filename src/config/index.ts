@@ -17,7 +17,9 @@ export { newBlockId } from './blockId';
 export { BUILDER_VERSION } from './builderVersion';
 export {
   flattenBlocks,
+  isRecord,
   normalizeBlocks,
+  propsOf,
   walkBlocks,
   walkOrder,
   type NormalizedBlock,
@@ -27,11 +29,13 @@ export { referenceMap, resolveReferences } from './references';
 export { componentNames, componentSchemas } from './schemas';
 export { validateBlocks } from './validate';
 export {
+  chooseBlocks,
   fallbackNameOf,
   fallbackSetOf,
   prepareBlocks,
   prepareWithFallback,
   runPreparation,
+  type FallbackChoice,
   type FallbackName,
   type FallbackSets,
   type Preparation,

@@ -88,19 +88,43 @@ export const fallbackNameOf = (blocks: unknown): unknown =>
 export const fallbackSetOf = (name: unknown, sets: FallbackSets) =>
   typeof name === 'string' && Object.hasOwn(sets, name) ? sets[name as FallbackName] : undefined;
 
+/** What preparing a configuration with its fallback gave. */
+export interface FallbackChoice {
+  /** The preparation of the configuration's own blocks. */
+  own: Preparation;
+  /** The blocks to draw: the configuration's, else the fallback's; absent when both failed. */
+  blocks?: BlockRecord[];
+  /** Every error in the order the screen reports them. */
+  errors: PreparationError[];
+}
+
 /**
  * Prepares a configuration's block list, falling back to the set its `fallback` names when it
- * fails. Every error goes to `onError` in order: the configuration's, the fallback's, and
- * "Invalid fallback config." when the fallback fails too, in which case nothing is given.
+ * fails. Errors come in order: the configuration's, the fallback's, and "Invalid fallback
+ * config." when the fallback fails too, in which case there are no blocks. Preparation never
+ * changes its input, so the configuration needs no copy of its own.
  */
+export function chooseBlocks(blocks: unknown, sets: FallbackSets): FallbackChoice {
+  const own = runPreparation(blocks);
+  const errors: PreparationError[] = own.error ? [own.error] : [];
+  if (own.blocks) return { own, blocks: own.blocks, errors };
+  const fallback = runPreparation(fallbackSetOf(fallbackNameOf(blocks), sets));
+  if (fallback.error) errors.push(fallback.error);
+  if (!fallback.blocks)
+    errors.push({
+      type: ErrorType.FALLBACK_CONFIG_VALIDATION,
+      message: 'Invalid fallback config.',
+    });
+  return { own, blocks: fallback.blocks, errors };
+}
+
+/** `chooseBlocks` for the screen: every error goes to `onError`, the blocks are returned. */
 export function prepareWithFallback(
   blocks: unknown,
   sets: FallbackSets,
   onError: PreparationErrorSink,
 ): BlockRecord[] | undefined {
-  const fallback = fallbackSetOf(fallbackNameOf(blocks), sets);
-  const prepared = prepareBlocks(blocks, onError) ?? prepareBlocks(fallback, onError);
-  if (!prepared)
-    onError({ type: ErrorType.FALLBACK_CONFIG_VALIDATION, message: 'Invalid fallback config.' });
+  const { blocks: prepared, errors } = chooseBlocks(blocks, sets);
+  errors.forEach(onError);
   return prepared;
 }
