@@ -2,14 +2,14 @@
 // stores and finance expect rather than the way binary doubles happen to land.
 import Decimal from 'decimal.js';
 
-export const Money = Decimal.clone({ precision: 20 });
-export type MoneyDecimal = InstanceType<typeof Money>;
+export const PriceDecimal = Decimal.clone({ precision: 20 });
+export type MoneyDecimal = InstanceType<typeof PriceDecimal>;
 
 /** A price value as a decimal, or undefined when it is not a finite decimal number. */
 export function parseMoneyValue(value: unknown): MoneyDecimal | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   try {
-    const parsed = new Money(typeof value === 'string' ? value.trim() : value);
+    const parsed = new PriceDecimal(typeof value === 'string' ? value.trim() : value);
     return parsed.isFinite() ? parsed : undefined;
   } catch {
     return undefined;

@@ -1,5 +1,6 @@
 // Products and pricing: the offer and product model, price arithmetic and formatting, queries.
 export type * from './types';
+export { PriceDecimal, parseMoneyValue, type MoneyDecimal } from './decimal';
 export * from './model';
 export * from './pricing';
 export * from './query';

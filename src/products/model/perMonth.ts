@@ -1,5 +1,5 @@
 // Per-month price and savings, in decimal arithmetic: per-month rounded up, savings rounded down.
-import { Money, parseMoneyValue, type MoneyDecimal } from '../decimal';
+import { PriceDecimal, parseMoneyValue, type MoneyDecimal } from '../decimal';
 import type { Duration, Money as MoneyRecord, Product } from '../types';
 
 /** A failure of the product arithmetic; `message` is the text callers report. */
@@ -43,9 +43,9 @@ function priceValueOf(product: Product): MoneyDecimal {
 export function perMonthValue(product: Product): MoneyDecimal {
   const months = monthsIn(product?.duration);
   const value = priceValueOf(product);
-  const perMonth = value.div(new Money(String(months)));
+  const perMonth = value.div(new PriceDecimal(String(months)));
   if (!perMonth.isFinite()) throw new ProductPriceError('duration interval is not a valid number');
-  return perMonth.toDecimalPlaces(2, Money.ROUND_CEIL);
+  return perMonth.toDecimalPlaces(2, PriceDecimal.ROUND_CEIL);
 }
 
 export function perMonthPrice(product: Product): MoneyRecord {
@@ -61,9 +61,9 @@ export function savingsFraction(
   reference: MoneyDecimal,
 ): MoneyDecimal | undefined {
   if (reference.lte(perMonth)) return undefined;
-  const fraction = new Money(1).minus(perMonth.div(reference));
+  const fraction = new PriceDecimal(1).minus(perMonth.div(reference));
   if (fraction.lt(0.01)) return undefined;
-  return fraction.toDecimalPlaces(2, Money.ROUND_FLOOR);
+  return fraction.toDecimalPlaces(2, PriceDecimal.ROUND_FLOOR);
 }
 
 export function savingsPercentageText(fraction: MoneyDecimal): string {

@@ -1,0 +1,200 @@
+// The steps of a macro's GET chain, by name. Each takes the step before and gives the next one;
+// a step fails by throwing its reason.
+import {
+  convertDuration,
+  convertPriceToPeriod,
+  formatDate,
+  formatDurationInterval,
+  formatMoneyForDisplay,
+  savingsMap,
+  type Duration,
+  type Money,
+  type NormalizedProduct,
+} from '../../products';
+import { NOT_A_NUMBER, ROUNDING_SELECTORS } from './rounding';
+import { SelectorFailure, type Selector, type StepResult } from './types';
+
+function fail(reason: string): never {
+  throw new SelectorFailure(reason);
+}
+
+const moneyStep = (money: Money, duration: Duration | undefined): StepResult => ({
+  money,
+  duration,
+  formattedValue: formatMoneyForDisplay(money),
+});
+
+const durationStep = (duration: Duration): StepResult => ({
+  duration,
+  formattedValue: formatDurationInterval(duration),
+});
+
+/** A binary double written with 2 decimals, rounded to nearest. */
+function moneyOf(currencyCode: string, value: number): Money {
+  if (!Number.isFinite(value)) fail(NOT_A_NUMBER);
+  return { currencyCode, value: value.toFixed(2) };
+}
+
+function amountOf(money: Money): number {
+  return parseFloat(String(money.value));
+}
+
+/** The family size, 0 when there is none. */
+function familySizeOf(product: NormalizedProduct | undefined): number {
+  const size = product?.family?.size as unknown;
+  if (size === undefined || size === null || size === 0) return 0;
+  if (typeof size !== 'number' || !Number.isFinite(size)) fail(NOT_A_NUMBER);
+  return size;
+}
+
+const hasAmount = (money: Money | undefined): money is Money =>
+  Boolean(money?.currencyCode) &&
+  money?.value !== undefined &&
+  money?.value !== null &&
+  money?.value !== '';
+
+function perPeriod(unit: string): Selector {
+  return (_args, _context, { money, duration }) => {
+    if (!money) fail('No money input');
+    if (!duration) fail('No duration input');
+    if (duration.component === 'l') fail('Cannot convert lifetime period');
+    return moneyStep(convertPriceToPeriod({ duration, price: money }, unit), {
+      component: unit,
+      interval: 1,
+    });
+  };
+}
+
+function toUnit(unit: string): Selector {
+  return (_args, _context, { duration }) => {
+    if (!duration) fail('No duration input');
+    return durationStep(convertDuration(duration, unit));
+  };
+}
+
+type Scale = (amount: number, products: readonly NormalizedProduct[]) => number;
+
+/** Scales the money of the step before; the member steps need a product for the family size. */
+function scaled(scale: Scale, needsProduct: boolean): Selector {
+  return (_args, _context, { money, duration }, products) => {
+    if (needsProduct && !products[0]) fail('No products input');
+    if (!money) fail('No money input');
+    return moneyStep(moneyOf(money.currencyCode, scale(amountOf(money), products)), duration);
+  };
+}
+
+const members = (products: readonly NormalizedProduct[]) => familySizeOf(products[0]) + 1;
+
+const isDate = (text: string) => !Number.isNaN(new Date(text).getTime());
+
+export const SELECTORS = new Map<string, Selector>([
+  [
+    'price',
+    (_args, _context, _previous, products) => {
+      const product = products.find((p) => hasAmount(p?.price));
+      if (!product) fail('No price found');
+      return moneyStep(product.price as Money, product.duration);
+    },
+  ],
+  [
+    'introPrice',
+    (_args, _context, _previous, products) => {
+      const offer = products[0]?.introductoryOffer;
+      if (!offer?.price) fail('No introductory offer found');
+      return moneyStep(offer.price, offer.duration);
+    },
+  ],
+  [
+    'savings',
+    (_args, _context, _previous, products) => {
+      const product = products[0];
+      if (!product) fail('No products found');
+      const { reference, savings } = savingsMap(products);
+      const percentage = parseFloat(savings.get(product.id) ?? '');
+      if (!Number.isFinite(percentage) || !reference?.price) fail(NOT_A_NUMBER);
+      const { currencyCode } = reference.price;
+      return {
+        money: moneyOf(currencyCode, (amountOf(reference.price) * percentage) / 100),
+        duration: reference.duration,
+        formattedValue: String(percentage),
+      };
+    },
+  ],
+  [
+    'duration',
+    (_args, _context, _previous, products) => {
+      const duration = products[0]?.duration;
+      if (!duration) fail('No duration found');
+      return durationStep(duration);
+    },
+  ],
+  [
+    'trialDuration',
+    (_args, _context, _previous, products) => {
+      const duration = products[0]?.trialDuration;
+      if (!duration) fail('No trial duration found');
+      return durationStep(duration);
+    },
+  ],
+  [
+    'introDuration',
+    (_args, _context, _previous, products) => {
+      const duration = products[0]?.introductoryOffer?.duration;
+      if (!duration) fail('No intro duration found');
+      return durationStep(duration);
+    },
+  ],
+  [
+    'familySize',
+    (_args, _context, _previous, products) => {
+      const size = familySizeOf(products[0]) || 1;
+      return { number: size, formattedValue: String(size) };
+    },
+  ],
+  ['perDay', perPeriod('d')],
+  ['perWeek', perPeriod('w')],
+  ['perMonth', perPeriod('m')],
+  ['perYear', perPeriod('y')],
+  ['perMember', scaled((amount, products) => amount / members(products), true)],
+  ['forAllMembers', scaled((amount, products) => amount * members(products), true)],
+  ['perPartner', scaled((amount) => amount / 2, false)],
+  ['forAllPartners', scaled((amount) => amount * 2, false)],
+  ['toDays', toUnit('d')],
+  ['toWeeks', toUnit('w')],
+  ['toMonths', toUnit('m')],
+  ['toYears', toUnit('y')],
+  [
+    'toLocalizedDate',
+    (_args, _context, { date }) => {
+      if (!date) fail('No date input');
+      return { date, formattedValue: formatDate(date) };
+    },
+  ],
+  [
+    'userName',
+    (_args, context) => {
+      const name = context?.userName;
+      if (typeof name !== 'string' || !name) fail('userName is not found in the clientContext');
+      return { formattedValue: name };
+    },
+  ],
+  [
+    'userValues',
+    ([name = ''], context) => {
+      const values = context?.userValues;
+      const value =
+        values && typeof values === 'object' && Object.hasOwn(values, name)
+          ? values[name]
+          : undefined;
+      if (value === undefined || value === null) {
+        fail(`userValues(${name}) is not found in the clientContext`);
+      }
+      if (typeof value === 'number') return { number: value, formattedValue: String(value) };
+      if (typeof value === 'string') {
+        return { string: value, date: isDate(value) ? value : undefined, formattedValue: value };
+      }
+      return fail(`Unsupported type of userValues(${name}) in clientContext: ${typeof value}`);
+    },
+  ],
+  ...ROUNDING_SELECTORS,
+]);
