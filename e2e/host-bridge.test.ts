@@ -3,7 +3,7 @@ import { dispatchedActions, type HostCall } from '../playground/hostSimulator';
 import { openScreen, pageErrors, PLATFORMS, useBrowser } from './support';
 
 const fixture = (name: string) =>
-  JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8'));
+  JSON.parse(readFileSync(new URL(`../playground/presets/${name}`, import.meta.url), 'utf8'));
 const payload = fixture('init-payload.json');
 const offers = fixture('offers.json');
 

@@ -1,0 +1,18 @@
+// `npm test`: everything, from a fresh clone: install, check types and style, unit tests, build the
+// pages, browser tests through the simulated host.
+import { ensureChromium, ensurePackages, log, run } from './setup.mjs';
+
+const started = Date.now();
+ensurePackages();
+ensureChromium();
+log('Type check');
+run('npx', ['tsc', '--noEmit', '-p', '.']);
+log('Lint');
+run('npx', ['eslint', '.']);
+log('Unit and component tests');
+run('npx', ['vitest', 'run']);
+log('Build the pages');
+run('npx', ['rspack', 'build', '--config', 'rspack.config.mjs']);
+log('Browser tests');
+run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
+console.log(`\n✔ All tests passed in ${Math.round((Date.now() - started) / 1000)} s`);
