@@ -1,7 +1,13 @@
 // The tool's sub-commands, in the order `promo-screens --help` lists them.
 import { checkCommand } from './check';
 import type { Command } from './command';
+import { macroCommand } from './macro';
+import { productsCommand } from './products';
+import { queryCommand } from './query';
 
 export const commands: Command[] = [
   checkCommand,
+  productsCommand,
+  queryCommand,
+  macroCommand,
 ];
