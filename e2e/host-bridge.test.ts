@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { dispatchedActions, type HostCall } from '../playground/hostSimulator';
 import { openScreen, pageErrors, PLATFORMS, useBrowser } from './support';
 
@@ -7,17 +8,17 @@ const fixture = (name: string) =>
 const payload = fixture('init-payload.json');
 const offers = fixture('offers.json');
 
-const PAGES = [
+const PAGES: [string, string][] = [
   ['SubscriptionsPromoID0', '0'],
-  ...['1', '38', '71', '84', '100', '103', '112', '140', '1000'].map((id) => [
+  ...['1', '38', '71', '84', '100', '103', '112', '140', '1000'].map((id): [string, string] => [
     `SubscriptionsPromoID${id}`,
     '1',
   ]),
-  ...['2999', '2000', '2001', '2002', '2006', '2009'].map((id) => [
+  ...['2999', '2000', '2001', '2002', '2006', '2009'].map((id): [string, string] => [
     `SubscriptionsWidgetID${id}`,
     '2999',
   ]),
-] as const;
+];
 
 const analytics = (calls: HostCall[]) =>
   dispatchedActions(calls).filter((action) => action.type === 'TRACK_ANALYTICS');
@@ -31,6 +32,9 @@ const callController = ([name, values]: [string, unknown[]]) => {
   ).PromoScreen.default.screenComponent;
   screen[name](...values);
 };
+
+const callOnController = (page: Page, name: string, ...values: unknown[]) =>
+  page.evaluate(callController, [name, values] as [string, unknown[]]);
 
 describe.each(PLATFORMS)('host bridge on %s', (platform) => {
   const ctx = useBrowser();
@@ -138,22 +142,20 @@ describe.each(PLATFORMS)('host bridge on %s', (platform) => {
     await host.waitForMount();
     await host.setOffers(offers);
     await host.clearCalls();
-    await page.evaluate(callController, [
-      'onProductPurchase',
-      [{ product: { id: 'premium.monthly' }, source: 'continue-button' }],
-    ]);
-    await page.evaluate(callController, ['onRestore', []]);
-    await page.evaluate(callController, [
-      'runClientAsyncAction',
-      [{ type: 'START_FAMILY_SUBSCRIPTION' }],
-    ]);
-    await page.evaluate(callController, [
-      'onError',
-      [{ message: 'boom', screenID: '1', type: 'SCREEN_BUILDER_BLOCK_ERROR' }],
-    ]);
+    await callOnController(page, 'onProductPurchase', {
+      product: { id: 'premium.monthly' },
+      source: 'continue-button',
+    });
+    await callOnController(page, 'onRestore');
+    await callOnController(page, 'runClientAsyncAction', { type: 'START_FAMILY_SUBSCRIPTION' });
+    await callOnController(page, 'onError', {
+      message: 'boom',
+      screenID: '1',
+      type: 'SCREEN_BUILDER_BLOCK_ERROR',
+    });
     await host.setError({ type: 'android_billing' });
     await page.waitForTimeout(20);
-    await page.evaluate(callController, ['handleBillingError', []]);
+    await callOnController(page, 'handleBillingError');
     // The restore marked the screen ready to close: a successful purchase now closes it.
     await host.onPurchaseCompleted({ isPurchaseSuccessful: true });
     await page.waitForTimeout(50);

@@ -45,7 +45,7 @@ function recordingBridge() {
 
 function mount(
   payload: unknown = { clientContext: { locale: 'en', anonymousMode: false } },
-  webConfig = { ui: { blocks: [] } },
+  webConfig: Record<string, unknown> = { ui: { blocks: [] } },
 ) {
   const bus = createEventBus();
   const events: [string, unknown][] = [];
@@ -60,7 +60,7 @@ function mount(
   const Controller = createScreenController(webConfig, { screenId: 1, ...busForwarders(bus) })(
     Screen,
   );
-  const ref = createRef<ScreenControllerInstance & { [op: string]: (...args: never[]) => void }>();
+  const ref = createRef<InstanceType<typeof Controller>>();
   render(<Controller ref={ref} callbacks={host.bridge} config={normalizeInitPayload(payload)} />);
   const controller = ref.current!;
   const run = (fn: () => void) => act(fn);
