@@ -4,11 +4,7 @@ import { createRef, useContext } from 'react';
 import { createEventBus } from '../engine/eventBus';
 import type { Action, PurchaseRequest } from './actions';
 import type { HostBridge } from './bridge';
-import {
-  createScreenController,
-  type ScreenComponentProps,
-  type ScreenControllerInstance,
-} from './controller';
+import { createScreenController, type ScreenComponentProps } from './controller';
 import { ControllerContext, type ControllerContextValue } from './controllerContext';
 import { normalizeInitPayload } from './normalizePayload';
 import { busForwarders } from './screenConstants';
