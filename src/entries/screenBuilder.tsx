@@ -1,20 +1,19 @@
 // SubscriptionsPromoID1 and the deprecated promo pages: the screen builder.
-import { Suspense } from 'react';
+import { screenDefaultBlocks } from '../config';
 import { eventBus } from '../engine/eventBus';
 import {
   busForwarders,
   createPromoScreen,
   createScreenController,
   publishPromoScreen,
-  type ScreenComponentProps,
 } from '../host';
-import { ScreenBuilderRoot } from './screenBuilderRoot';
+import { LoadingScreenBuilderRoot } from './screenBuilderRoot';
 
-const defaultBlocks: unknown[] = [];
-
+// The built-in layer under every configuration. Its debug switches are kept for configurations
+// that carry them; they change nothing: purchases always go to the host.
 const webConfig = {
   ui: {
-    blocks: defaultBlocks,
+    blocks: screenDefaultBlocks,
     controls: {
       enableSentry: false,
       debug: {
@@ -27,16 +26,7 @@ const webConfig = {
   },
 };
 
-const constants = { screenId: 1, defaultBlocks, ...busForwarders(eventBus) };
+const constants = { screenId: 1, defaultBlocks: screenDefaultBlocks, ...busForwarders(eventBus) };
 
-// Nothing shows while lazily loaded parts of the screen (catalogs, players) are still arriving.
-function LoadingBoundary(props: ScreenComponentProps) {
-  return (
-    <Suspense fallback={null}>
-      <ScreenBuilderRoot {...props} />
-    </Suspense>
-  );
-}
-
-const Controller = createScreenController(webConfig, constants)(LoadingBoundary);
+const Controller = createScreenController(webConfig, constants)(LoadingScreenBuilderRoot);
 publishPromoScreen(createPromoScreen(Controller));

@@ -1,31 +1,25 @@
 // SubscriptionsWidgetID2999 and the deprecated widget pages: the screen builder for embedded widgets.
-import { Suspense } from 'react';
+import { widgetDefaultBlocks } from '../config';
 import { eventBus } from '../engine/eventBus';
 import {
   busForwarders,
   createPromoScreen,
   createScreenController,
   publishPromoScreen,
-  type ScreenComponentProps,
 } from '../host';
-import { ScreenBuilderRoot } from './screenBuilderRoot';
-
-const defaultBlocks: unknown[] = [];
+import { LoadingScreenBuilderRoot } from './screenBuilderRoot';
 
 const { onPurchaseCompleted, onClientAsyncActionDone } = busForwarders(eventBus);
 // Widgets let no event block answer host errors or back navigation.
-const constants = { screenId: 2999, defaultBlocks, onPurchaseCompleted, onClientAsyncActionDone };
-
-function LoadingBoundary(props: ScreenComponentProps) {
-  return (
-    <Suspense fallback={null}>
-      <ScreenBuilderRoot {...props} />
-    </Suspense>
-  );
-}
+const constants = {
+  screenId: 2999,
+  defaultBlocks: widgetDefaultBlocks,
+  onPurchaseCompleted,
+  onClientAsyncActionDone,
+};
 
 const Controller = createScreenController(
-  { ui: { blocks: defaultBlocks } },
+  { ui: { blocks: widgetDefaultBlocks } },
   constants,
-)(LoadingBoundary);
+)(LoadingScreenBuilderRoot);
 publishPromoScreen(createPromoScreen(Controller));
