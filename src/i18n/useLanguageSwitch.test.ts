@@ -56,7 +56,8 @@ describe('useLanguageSwitch', () => {
   it('drops its subscriptions when the locale changes and on unmount', async () => {
     const { catalogue, hook } = setUp(async () => german, 'de');
     await waitFor(() => expect(hook.result.current).toBe(true));
-    const listeners = () => catalogue.observers as Record<string, Map<unknown, number>>;
+    const listeners = () =>
+      (catalogue as unknown as { observers: Record<string, Map<unknown, number>> }).observers;
     const count = (event: string) => listeners()[event]?.size ?? 0;
     expect(count('failedLoading')).toBe(1);
     hook.rerender({ locale: 'en' });

@@ -1,0 +1,102 @@
+// The text resolver: turns a text property into the shown text, or none while its macros wait
+// for products.
+import { customAlphabet } from 'nanoid';
+import { useEffect, useMemo, useState } from 'react';
+import { ErrorType } from '../../host/actions';
+import { useController } from '../../host/controllerContext';
+import { useScreen } from '../../engine/screenContext';
+import { evaluateValues, valuesNeedProducts } from '../macros';
+import { catalogue } from '../pageCatalogue';
+import { useCatalogueLanguage } from '../useCatalogueLanguage';
+import { interpolate, type Interpolation } from './interpolate';
+import type { TextProp } from './types';
+import { useMacroInput } from './useMacroInput';
+import { useStableValue } from './useStableValue';
+
+export const BLOCK_TRANSLATION_NAMESPACE = 'blockTranslation';
+
+const randomLetters = customAlphabet('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz', 10);
+
+export function useText(
+  blockName: string | undefined,
+  id: string,
+  text: TextProp | undefined,
+): string | undefined {
+  const { onError } = useController().helpers;
+  const { screenId } = useScreen();
+  const language = useCatalogueLanguage();
+  const input = useMacroInput();
+  const stableText = useStableValue(text);
+  const record = stableText && typeof stableText === 'object' ? stableText : undefined;
+  const values = record?.values;
+  const ready = !values || !valuesNeedProducts(values, input.products, input.selectedProduct);
+
+  const evaluation = useMemo(
+    () => (ready && values ? evaluateValues(values, input) : undefined),
+    // Prices and dates are written in the current language.
+    [ready, values, input, language],
+  );
+  useEffect(() => {
+    if (evaluation?.ok !== false) return;
+    const { clientContext, products, selectedProduct } = input;
+    onError({
+      type: ErrorType.MACROS,
+      message: evaluation.error,
+      params: { clientContext, products, selectedProduct, values, blockId: id, blockName },
+      screenID: String(screenId),
+    });
+  }, [evaluation]); // reported once per evaluation
+  const evaluated = evaluation?.ok ? evaluation.value : undefined;
+
+  const translationKey = useMemo(() => `${id}_${randomLetters()}`, [id]);
+  const [shown, setShown] = useState('');
+  useEffect(() => {
+    if (!ready || stableText === undefined || stableText === null) return;
+    if (typeof stableText === 'string') return setShown(stableText);
+    const resolution = resolveRecord(stableText, evaluated, language, translationKey);
+    if (!resolution) return;
+    setShown(resolution.text);
+    if (evaluation?.ok === false) return;
+    for (const gap of resolution.gaps) {
+      onError({
+        type: ErrorType.MACROS,
+        message: 'Failed to interpolate values',
+        params: { blockId: id, blockName, ...gap },
+        screenID: String(screenId),
+      });
+    }
+    // Resolved again only when the block, its text, the language or the values change.
+  }, [id, stableText, language, evaluated, ready]);
+
+  return ready ? shown : undefined;
+}
+
+/** A block's own text for the language or English, else the catalog text of its key. */
+function resolveRecord(
+  record: Exclude<TextProp, string>,
+  values: Record<string, unknown> | undefined,
+  language: string,
+  translationKey: string,
+): Interpolation | undefined {
+  const own = record.translations ?? {};
+  const languages = [language, 'en'].filter((lng) => typeof own[lng] === 'string');
+  if (languages.length > 0) {
+    // Block ids may hold the catalogue's separators; the key is taken whole.
+    const whole = { keySeparator: false, nsSeparator: false } as const;
+    for (const lng of languages) {
+      catalogue.addResourceBundle(
+        lng,
+        BLOCK_TRANSLATION_NAMESPACE,
+        { [translationKey]: own[lng] },
+        true,
+        true,
+      );
+    }
+    return interpolate(catalogue, translationKey, values, {
+      ns: BLOCK_TRANSLATION_NAMESPACE,
+      ...whole,
+    });
+  }
+  if (record.i18nKey) return interpolate(catalogue, record.i18nKey, values);
+  return undefined;
+}
