@@ -91,6 +91,13 @@ describe('resolving references', () => {
     expect(() => resolveReferences(quoted)).toThrow(SyntaxError);
   });
 
+  it('replaces entry by entry, so an emptied neighbour leaves a whole-string reference', () => {
+    const resolved = resolveReferences(
+      list({ none: '', theme: { dark: true } }, { theme: '$refs[g][none]$refs[g][theme]' }),
+    );
+    expect(resolved[0].props?.theme).toEqual({ dark: true });
+  });
+
   it('finds references that start inside another reference text', () => {
     const resolved = resolveReferences(
       list({ inner: 'g', name: 'Anna' }, { text: '$refs[$refs[g][inner]][name]' }),

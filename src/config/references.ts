@@ -27,9 +27,14 @@ export function referenceMap(blocks: unknown): Map<string, unknown> {
 const replaceAll = (text: string, search: string, replacement: string) =>
   text.split(search).join(replacement);
 
-/** The reference texts that start anywhere in `text`, overlapping ones included. */
-function referencesIn(text: string): Set<string> {
-  const found = new Set<string>();
+interface Token {
+  at: number;
+  reference: string;
+}
+
+/** Every reference text that starts in `text`, overlapping ones included, by position. */
+function tokensOf(text: string): Token[] {
+  const tokens: Token[] = [];
   const at = new RegExp(REFERENCE.source, 'y');
   for (
     let index = text.indexOf(REFS_MARK);
@@ -38,13 +43,52 @@ function referencesIn(text: string): Set<string> {
   ) {
     at.lastIndex = index;
     const match = at.exec(text);
-    if (match) found.add(match[0]);
+    if (match) tokens.push({ at: index, reference: match[0] });
   }
-  return found;
+  return tokens;
+}
+
+const inserted = (value: unknown) =>
+  typeof value === 'string' ? value : (JSON.stringify(value) ?? 'null');
+
+/** One pass by the rule: entry by entry, the quoted form of a non-text value first. */
+function substituteInOrder(text: string, map: Map<string, unknown>, present: Set<string>): string {
+  for (const [reference, value] of map) {
+    if (!present.has(reference)) continue;
+    if (typeof value !== 'string') text = replaceAll(text, `"${reference}"`, inserted(value));
+    text = replaceAll(text, reference, inserted(value));
+    for (const { reference: found } of tokensOf(inserted(value))) present.add(found);
+  }
+  return text;
 }
 
 /**
- * Replaces every reference by its value, up to `maxIterations` passes so that values holding
+ * The same pass in one sweep, which gives the same text as long as no replacement can affect
+ * another: no reference starts inside, right after or one quote after another, and no inserted
+ * value holds a reference. Gives nothing when that does not hold.
+ */
+function substituteAtOnce(text: string, tokens: Token[], map: Map<string, unknown>) {
+  let end = -1;
+  for (const { at, reference } of tokens) {
+    if (at <= end || (at === end + 1 && text[end] === '"')) return undefined;
+    if (map.has(reference) && inserted(map.get(reference)).includes(REFS_MARK)) return undefined;
+    end = at + reference.length;
+  }
+  let result = '';
+  let done = 0;
+  for (const { at, reference } of tokens) {
+    if (!map.has(reference)) continue;
+    const value = map.get(reference);
+    const after = at + reference.length;
+    const quoted = typeof value !== 'string' && text[at - 1] === '"' && text[after] === '"';
+    result += text.slice(done, quoted ? at - 1 : at) + inserted(value);
+    done = quoted ? after + 1 : after;
+  }
+  return result + text.slice(done);
+}
+
+/**
+ * Replaces every reference by its value, up to `MAX_ITERATIONS` passes so that values holding
  * references resolve too. Throws "Failed to resolve references …" when some remain, and the
  * parser's error when the substituted text is no longer JSON.
  */
@@ -52,20 +96,13 @@ export function resolveReferences<T>(blocks: T, { MAX_ITERATIONS = 10 } = {}): T
   let text = JSON.stringify(blocks);
   if (text === undefined || !text.includes(REFS_MARK)) return blocks;
   const map = referenceMap(blocks);
-  // Entries with nothing to replace are skipped, which is exact only when every key reads as one
-  // whole reference.
-  const skippable = [...map.keys()].every((key) => key.match(REFERENCE)?.[0] === key);
+  // Passes look only at references that occur, which is exact when every key reads as one whole
+  // reference; otherwise every entry is tried.
+  const exact = [...map.keys()].every((key) => key.match(REFERENCE)?.[0] === key);
   for (let pass = 0; pass < MAX_ITERATIONS && text.includes(REFS_MARK); pass++) {
-    const present = referencesIn(text);
-    for (const [reference, value] of map) {
-      if (skippable && !present.has(reference)) continue;
-      const json = JSON.stringify(value) ?? 'null';
-      if (typeof value !== 'string') text = replaceAll(text, `"${reference}"`, json);
-      const inserted = typeof value === 'string' ? value : json;
-      text = replaceAll(text, reference, inserted);
-      if (inserted.includes(REFS_MARK))
-        for (const found of referencesIn(inserted)) present.add(found);
-    }
+    const tokens = tokensOf(text);
+    const present = exact ? new Set(tokens.map((token) => token.reference)) : new Set(map.keys());
+    text = (exact && substituteAtOnce(text, tokens, map)) || substituteInOrder(text, map, present);
   }
   if (text.includes(REFS_MARK))
     throw new Error(`Failed to resolve references ${(text.match(REFERENCE) ?? []).join(', ')}`);
