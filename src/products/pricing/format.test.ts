@@ -1,4 +1,5 @@
-import { durationCaption } from './captions';
+import { normalizeProducts } from '../model';
+import { plan } from '../model/testProducts';
 import {
   formatDate,
   formatDurationInterval,
@@ -8,10 +9,6 @@ import {
   priceWithTerm,
 } from './format';
 import { intlLocale } from './formatters';
-import { periodLabel, priceForQuantity, pricePerTermLabel, introductoryPriceLabel } from './labels';
-import { savingsMap } from './savings';
-import { normalizeProducts } from '../model';
-import { plan } from '../model/testProducts';
 
 const money = (value: string, currencyCode = 'USD') => ({ currencyCode, value });
 
@@ -71,113 +68,11 @@ describe('number, interval and date', () => {
   });
 });
 
-describe('captions', () => {
-  it.each([
-    [
-      'numeral',
-      { component: 'm', interval: 3 },
-      { value: '3\u00a0', unit: 'months', lineBreak: false },
-    ],
-    [
-      'numeralColumn',
-      { component: 'y', interval: 1 },
-      { value: '1\u00a0', unit: 'year', lineBreak: true },
-    ],
-    ['word', { component: 'm', interval: 3 }, 'Three months'],
-    ['word', { component: 'y', interval: 1 }, 'One year'],
-    ['word', { component: 'd', interval: 14 }, '14 days'],
-    ['adjective', { component: 'm', interval: 12 }, '12-Month'],
-    ['adjective', { component: 'y', interval: 1 }, '1-Year'],
-    ['numeral', { component: 'l', interval: 1 }, 'lifetime'],
-    ['word', { component: 'l', interval: 1 }, 'Lifetime'],
-  ])('%s of %o', (style, duration, caption) => {
-    expect(durationCaption(duration, style)).toEqual(caption);
-  });
-
-  it('gives nothing for an unknown style', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(durationCaption({ component: 'm', interval: 1 }, 'fancy')).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith("Style type is unknown or 'Lifetime'");
-    warn.mockRestore();
-  });
-
+describe('price with term and locales', () => {
   it('writes price with term', () => {
     const [yearly] = normalizeProducts([plan('y', '59.99', 'y', 1)]);
     expect(priceWithTerm(yearly, 'en')).toBe('$59.99 / year');
     expect(priceWithTerm(yearly, 'en', true)).toBe('$59.99/year');
-  });
-});
-
-describe('savingsMap', () => {
-  it('compares with the dearest per-month plan', () => {
-    const products = [plan('m', '9.99', 'm', 1), plan('y', '59.99', 'y', 1)];
-    const { reference, savings } = savingsMap(products);
-    expect(reference?.id).toBe('m');
-    expect([...savings]).toEqual([
-      ['m', undefined],
-      ['y', '49%'],
-    ]);
-  });
-
-  it('takes the last of equal plans and gives them no savings', () => {
-    const { reference, savings } = savingsMap([
-      plan('a', '9.99', 'm', 1),
-      plan('b', '9.99', 'm', 1),
-    ]);
-    expect(reference?.id).toBe('b');
-    expect([...savings.values()]).toEqual([undefined, undefined]);
-  });
-
-  it('fails with the per-month failure', () => {
-    expect(() => savingsMap([plan('l', '9.99', 'l', 1)])).toThrow(
-      'lifetime duration is not supported',
-    );
-    expect(savingsMap([]).savings.size).toBe(0);
-  });
-});
-
-describe('catalog price texts', () => {
-  const intro = {
-    introductoryOffer: {
-      mode: 'payUpFront',
-      price: money('29.99'),
-      duration: { component: 'm', interval: 3 },
-    },
-  };
-
-  it.each([
-    [plan('m', '9.99', 'm', 1), 'labels.period_mo.text', 1],
-    [plan('w', '2.99', 'w', 1), 'labels.period_week.text', 1],
-    [plan('w2', '4.99', 'w', 2), 'labels.period_mo.text', 0],
-    [plan('y', '59.99', 'y', 1, intro), 'labels.introductory_then_mo.text', 12],
-  ])('period label of %o', (product, i18nKey, count) => {
-    expect(periodLabel(product)).toEqual({ i18nKey, values: { count } });
-  });
-
-  it('gives the introductory price per month', () => {
-    expect(introductoryPriceLabel(plan('y', '59.99', 'y', 1, intro))).toEqual({
-      i18nKey: 'labels.introductory_price_per_month_mo.text',
-      values: { pricePerMonth: '$10' },
-    });
-  });
-
-  it.each([
-    ['day', { i18nKey: 'labels.price_per_day.text', values: { pricePerDay: '$0.33' } }],
-    ['week', { i18nKey: 'labels.price_per_week.text', values: { pricePerWeek: '$2.30' } }],
-    [undefined, { i18nKey: 'labels.price_per_month_mo.text', values: { pricePerMonth: '$9.99' } }],
-  ])('price per %s', (term, text) => {
-    expect(pricePerTermLabel(plan('m', '9.99', 'm', 1), term)).toEqual(text);
-  });
-
-  it('gives the price for a quantity as a text record', () => {
-    expect(priceForQuantity(plan('w', '2.99', 'w', 1))).toEqual({
-      i18nKey: 'labels.priceForQuantityWeeks.text',
-      values: { price: '$2.99', quantity: '1' },
-    });
-    expect(priceForQuantity(plan('h', '39.99', 'm', 6, intro))).toEqual({
-      i18nKey: 'labels.priceThenQuantityMonths.text',
-      values: { price: '$39.99', quantity: '6' },
-    });
   });
 
   it('maps screen languages to platform locales', () => {

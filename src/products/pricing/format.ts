@@ -17,7 +17,7 @@ export function formatMoney(
   const amount = parseFloat(String(money?.value));
   const code = money?.currencyCode;
   if (typeof code === 'string' && CURRENCY_CODE.test(code)) {
-    return numberFormat(language, { style: 'currency', currency: code, ...options }).format(amount);
+    return numberFormat(language, options, code).format(amount);
   }
   const text = numberFormat(language, options).format(amount);
   return typeof code === 'string' && code ? `${text} ${code}` : text;
@@ -30,14 +30,19 @@ function minorUnitDigits(code: string): number {
   let digits = currencyDigits.get(code);
   if (digits === undefined) {
     digits = CURRENCY_CODE.test(code)
-      ? (numberFormat('en', { style: 'currency', currency: code }).resolvedOptions()
-          .maximumFractionDigits ?? 2)
+      ? (numberFormat('en', {}, code).resolvedOptions().maximumFractionDigits ?? 2)
       : 2;
     if (currencyDigits.size > 256) currencyDigits.clear();
     currencyDigits.set(code, digits);
   }
   return digits;
 }
+
+/** Exactly 0, 1 or 2 fraction digits. */
+const FRACTION_DIGITS = [0, 1, 2].map((digits) => ({
+  minimumFractionDigits: digits,
+  maximumFractionDigits: digits,
+}));
 
 /**
  * Cents only when there are cents: $59.99, $60, 5,50 €. A currency without minor units (JPY, KRW)
@@ -48,10 +53,7 @@ export function formatMoneyForDisplay(money: Money, language = currentLanguage()
   const digits = Number.isInteger(amount)
     ? 0
     : Math.min(2, minorUnitDigits(String(money?.currencyCode)));
-  return formatMoney(money, language, {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  });
+  return formatMoney(money, language, FRACTION_DIGITS[digits]);
 }
 
 /** Nothing for 0 or an empty value; numbers given as text are parsed first. */
@@ -68,12 +70,7 @@ export function formatNumber(
 /** 12, 30.40, 4.35: two decimals exactly when the interval has a fraction. */
 export function formatDurationInterval(duration: Duration, language = currentLanguage()): string {
   const digits = Number.isInteger(duration.interval) ? 0 : 2;
-  return (
-    formatNumber(duration.interval, language, {
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    }) ?? ''
-  );
+  return formatNumber(duration.interval, language, FRACTION_DIGITS[digits]) ?? '';
 }
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;

@@ -21,8 +21,19 @@ export function intlLocale(language: string): string {
   return locale;
 }
 
-function cached<F, O>(cache: Map<string, F>, language: string, options: O, make: () => F): F {
-  const key = `${language}\u0000${JSON.stringify(options)}`;
+// Hot callers pass the same options objects again and again; their keys are made once.
+const optionKeys = new WeakMap<object, string>();
+
+function keyOf(options: object): string {
+  let key = optionKeys.get(options);
+  if (key === undefined) {
+    key = JSON.stringify(options);
+    optionKeys.set(options, key);
+  }
+  return key;
+}
+
+function cached<F>(cache: Map<string, F>, key: string, make: () => F): F {
   let formatter = cache.get(key);
   if (!formatter) {
     formatter = make();
@@ -32,20 +43,30 @@ function cached<F, O>(cache: Map<string, F>, language: string, options: O, make:
   return formatter;
 }
 
-export function numberFormat(language: string, options: Intl.NumberFormatOptions = {}) {
+/** A number format, or with `currency` the currency format of that ISO code. */
+export function numberFormat(
+  language: string,
+  options: Intl.NumberFormatOptions = {},
+  currency?: string,
+): Intl.NumberFormat {
   return cached(
     numberFormats,
-    language,
-    options,
-    () => new Intl.NumberFormat(intlLocale(language), options),
+    `${language}\u0000${currency}\u0000${keyOf(options)}`,
+    () =>
+      new Intl.NumberFormat(
+        intlLocale(language),
+        currency ? { style: 'currency', currency, ...options } : options,
+      ),
   );
 }
 
-export function dateFormat(language: string, options: Intl.DateTimeFormatOptions = {}) {
+export function dateFormat(
+  language: string,
+  options: Intl.DateTimeFormatOptions = {},
+): Intl.DateTimeFormat {
   return cached(
     dateFormats,
-    language,
-    options,
+    `${language}\u0000${keyOf(options)}`,
     () => new Intl.DateTimeFormat(intlLocale(language), options),
   );
 }

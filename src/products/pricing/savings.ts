@@ -1,4 +1,5 @@
 // The savings map of a product list: every plan against the dearest per-month plan.
+import type { MoneyDecimal } from '../decimal';
 import { perMonthValue, savingsFraction, savingsPercentageText } from '../model';
 import type { Product } from '../types';
 
@@ -10,16 +11,26 @@ export interface SavingsMap<P extends Product = Product> {
 }
 
 const cache = new WeakMap<readonly Product[], SavingsMap>();
+const perMonthCache = new WeakMap<Product, MoneyDecimal>();
+
+function perMonthOf(product: Product): MoneyDecimal {
+  let value = perMonthCache.get(product);
+  if (!value) {
+    value = perMonthValue(product);
+    perMonthCache.set(product, value);
+  }
+  return value;
+}
 
 /**
  * Unlike a normalized product's own `savings` (against the first monthly plan), list blocks and
  * macros compare with the dearest plan. Throws the per-month failure text (a lifetime plan).
- * Product lists are never changed once stored, so the map is kept per list.
+ * Stored products and lists never change, so per-month prices and maps are kept.
  */
 export function savingsMap<P extends Product>(products: readonly P[]): SavingsMap<P> {
   const known = cache.get(products);
   if (known) return known as SavingsMap<P>;
-  const perMonth = products.map(perMonthValue);
+  const perMonth = products.map(perMonthOf);
   let referenceIndex = -1;
   perMonth.forEach((value, i) => {
     if (referenceIndex < 0 || value.gte(perMonth[referenceIndex])) referenceIndex = i;
