@@ -39,6 +39,12 @@ describe('preparation', () => {
       'Error: no blocks found',
     ],
     [
+      'a list that is null',
+      null,
+      'SCREEN_BUILDER_CONFIG_VALIDATION_ERROR',
+      'Error: no blocks found',
+    ],
+    [
       'an unknown prop',
       valid({ colour: 'red' }),
       'SCREEN_BUILDER_CONFIG_VALIDATION_ERROR',
@@ -113,6 +119,11 @@ describe('bad input', () => {
       'props that are a text',
       [{ component: 'Wrapper', id: 'w', props: 'a' }],
       /props\] must be a record/,
+    ],
+    [
+      'children that are no list, through the migrations',
+      [{ component: 'Wrapper', id: 'w', children: 'x' }],
+      /ProductsContext#[A-Za-z]{16}: block \[children\] must be a list/,
     ],
     ['ids that are numbers', [{ component: 'Wrapper', id: 1, props: {} }], /id\] must be a text/],
     ['a version that is a number', valid({ version: 6 }), /^TypeError: Invalid version/],

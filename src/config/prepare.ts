@@ -46,7 +46,8 @@ function stage<T>(type: ErrorTypeName, run: () => T): { value?: T; error?: Prepa
 }
 
 /** Runs the three stages on a block list (absent counts as empty) and tells what happened. */
-export function runPreparation(blocks: unknown = []): Preparation {
+export function runPreparation(list: unknown): Preparation {
+  const blocks = list ?? [];
   if (nestsDeeperThan(blocks)) {
     const message = `Error: blocks nest deeper than ${MAX_NESTING} levels`;
     return { migrated: [], error: { type: ErrorType.CONFIG_VALIDATION, message } };

@@ -32,7 +32,8 @@ function wrapInProductsContext(blocks: unknown[], version: string): void {
         component: 'ProductsContext',
         id: newBlockId(),
         props: { blockName: `ProductsContext (migration to ${version})` },
-        children: Array.isArray(block.children) ? block.children : [],
+        // Children of the wrong shape move along, for validation to report.
+        children: block.children ?? [],
       },
     ],
   });
