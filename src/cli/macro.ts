@@ -30,7 +30,7 @@ export const macroCommand: Command = {
   name: 'macro',
   usage: USAGE,
   summary:
-    'Evaluate the macros of a text against an offer list in a language (default en); the selected product defaults to the first, as at screen start.',
+    'Evaluate the macros of a text against an offer list in a language (default en); the selected product defaults to the first, as at screen start',
   run(args, io) {
     const { positional, flags } = parseArgs(args, ['locale', 'selected', 'client']);
     const option = (name: string) => (typeof flags[name] === 'string' ? flags[name] : undefined);

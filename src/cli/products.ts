@@ -59,7 +59,7 @@ export const productsCommand: Command = {
   name: 'products',
   usage: 'products OFFERS.json [--json]',
   summary:
-    'Show the products an offer list (the setOffers argument) becomes: term, flags, savings, per-month price, key and signature.',
+    'Show the products an offer list (the setOffers argument) becomes: term, flags, savings, per-month price, key and signature',
   run(args, io) {
     const { positional, flags } = parseArgs(args);
     if (positional.length !== 1) {

@@ -13,7 +13,7 @@ export const queryCommand: Command = {
   name: 'query',
   usage: "query OFFERS.json 'QUERY' [--disallow-empty] [--json]",
   summary:
-    'Run a product query over the products of an offer list: the ids and signatures selected and every error reported (--disallow-empty also reports an empty result, as blocks do).',
+    'Run a product query over the products of an offer list: the ids and signatures selected and every error reported (--disallow-empty also reports an empty result, as blocks do)',
   run(args, io) {
     const { positional, flags } = parseArgs(args);
     if (positional.length !== 2) {
