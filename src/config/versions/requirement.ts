@@ -1,5 +1,6 @@
 // The version requirement of a block tree: the lowest builder version that can draw it.
-import semver from 'semver';
+import semverGt from 'semver/functions/gt';
+import semverValid from 'semver/functions/valid';
 import labelVersions from '../labelVersions.json';
 import type { BlockRecord, JsonRecord } from '../types';
 import { flattenBlocks, isRecord, normalizeBlocks, type NormalizedBlock } from '../walk';
@@ -21,7 +22,7 @@ const LABEL_VERSIONS: Readonly<Record<string, string>> = labelVersions;
 
 const highest = (...versions: (string | undefined)[]) =>
   versions.reduce<string>(
-    (high, version) => (version && semver.gt(version, high) ? version : high),
+    (high, version) => (version && semverGt(version, high) ? version : high),
     '0.0.0',
   );
 
@@ -51,7 +52,7 @@ function labelVersion(i18nKey: unknown): string {
   const version = Object.hasOwn(LABEL_VERSIONS, i18nKey as string)
     ? LABEL_VERSIONS[i18nKey as string]
     : undefined;
-  if (typeof version !== 'string' || !semver.valid(version))
+  if (typeof version !== 'string' || !semverValid(version))
     throw new Error(`Invalid semver for stringVersion: "${version}" (i18nKey: ${i18nKey})`);
   return version;
 }
