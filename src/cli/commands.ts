@@ -1,6 +1,7 @@
 // The tool's sub-commands, in the order `promo-screens --help` lists them.
 import { checkCommand } from './check';
 import type { Command } from './command';
+import { labelCommand } from './label';
 import { macroCommand } from './macro';
 import { productsCommand } from './products';
 import { queryCommand } from './query';
@@ -10,4 +11,5 @@ export const commands: Command[] = [
   productsCommand,
   queryCommand,
   macroCommand,
+  labelCommand,
 ];

@@ -61,6 +61,11 @@ const tags = (text: string) =>
   [...text.matchAll(/<(\/?)([a-z0-9-]+)\s*\/?>/gi)].map((m) => m[1] + m[2].toLowerCase()).sort();
 const englishFor = (key: string) => english[key] ?? english[baseKey(key)];
 
+it('every supported language has a label catalog and a review collection', () => {
+  expect(languagesIn(catalogDir, 'strings').sort()).toEqual([...SUPPORTED_LOCALES].sort());
+  expect(languagesIn(reviewDir, 'reviews').sort()).toEqual([...SUPPORTED_LOCALES].sort());
+});
+
 describe.each(languagesIn(catalogDir, 'strings'))('label catalog %s', (language) => {
   const labels = readJson<Catalog>(catalogDir, `strings(${language}).json`).labels;
   const categories = new Intl.PluralRules(language).resolvedOptions().pluralCategories as string[];

@@ -27,7 +27,7 @@ export function TrialDescription(props: BlockComponentProps<TrialDescriptionProp
     return null;
   }
   const attributes = blockAttributes(props, 'blockTrialDescription');
-  const active = meta.isTrialProductAvailable && selectedProduct?.isTrialAvailable;
+  const active = meta?.isTrialProductAvailable && selectedProduct?.isTrialAvailable;
   return (
     <div
       {...attributes}
