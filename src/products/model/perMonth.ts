@@ -43,9 +43,10 @@ function priceValueOf(product: Product): MoneyDecimal {
 export function perMonthValue(product: Product): MoneyDecimal {
   const months = monthsIn(product?.duration);
   const value = priceValueOf(product);
-  const perMonth = value.div(new PriceDecimal(String(months)));
-  if (!perMonth.isFinite()) throw new ProductPriceError('duration interval is not a valid number');
-  return perMonth.toDecimalPlaces(2, PriceDecimal.ROUND_CEIL);
+  if (!Number.isFinite(months) || months === 0) {
+    throw new ProductPriceError('duration interval is not a valid number');
+  }
+  return value.div(new PriceDecimal(String(months))).toDecimalPlaces(2, PriceDecimal.ROUND_CEIL);
 }
 
 export function perMonthPrice(product: Product): MoneyRecord {
