@@ -105,6 +105,10 @@ export default (env, argv) => {
         __CRASH_REPORT_DSN__: JSON.stringify(process.env.PROMO_CRASH_REPORT_DSN ?? ''),
       }),
       new PagesPlugin(),
+      // Pictures of the built-in screens, beside the pages where the configurations address them.
+      new rspack.CopyRspackPlugin({
+        patterns: [{ from: 'assets/constructor-promo-assets', to: '../constructor-promo-assets' }],
+      }),
     ],
     performance: { hints: false },
     stats: 'errors-warnings',
