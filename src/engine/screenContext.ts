@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { NormalizedBlock as FlatBlock } from '../config';
 import type { BlockRecord, JsonRecord, ScreenConfig } from '../config/types';
 import type { ClientType } from '../host/bridge';
 import type { BillingError } from '../host/controllerContext';
@@ -11,41 +12,42 @@ export interface NormalizedBlock extends BlockRecord {
   parentId?: string;
 }
 
+/** The component catalogue: component name to the component that draws it. */
+export type BlockComponents = Record<string, unknown>;
+
 /** Screen-wide read-only values, built by the screen builder root. */
 export interface ScreenContextValue {
-  appTheme: AppTheme;
+  appTheme?: AppTheme;
   billingError: BillingError;
-  blockComponents: Record<string, unknown>;
-  blocksNormalized: NormalizedBlock[];
-  clientType: ClientType;
+  blockComponents: BlockComponents;
+  /** Block id to the block without its children, with its parent's id. */
+  blocksNormalized: Record<string, FlatBlock>;
+  clientType?: ClientType;
   config?: ScreenConfig;
-  isLoggedIn: boolean;
-  isProductsToggled: boolean;
-  isTrialViewEnabled: boolean;
-  meta: ProductMeta;
+  isLoggedIn?: boolean;
+  /** Last `checked` of a global product toggle; absent until one is flipped. */
+  isProductsToggled?: boolean;
+  /** Last `checked` of a trial toggle; absent until one is flipped. */
+  isTrialViewEnabled?: boolean;
+  meta: Partial<ProductMeta>;
   primaryUserUsagePurpose?: string;
   productsAll: NormalizedProduct[];
+  /** The screen id of the entry script, as text ("-1" outside the screen builder). */
   screenId: string;
   usagePurpose?: string;
   userName?: string;
-  userTags: Record<string, JsonRecord>;
-  userValues: Record<string, string>;
+  userTags?: Record<string, JsonRecord>;
+  userValues?: Record<string, string>;
 }
 
+/** What blocks read outside the screen builder root. */
 export const defaultScreenContext: ScreenContextValue = {
-  appTheme: 'light',
   billingError: { enabled: false },
   blockComponents: {},
-  blocksNormalized: [],
-  clientType: 'ios',
-  isLoggedIn: false,
-  isProductsToggled: false,
-  isTrialViewEnabled: false,
-  meta: { isParentProductAvailable: false, isTrialProductAvailable: false },
+  blocksNormalized: {},
+  meta: {},
   productsAll: [],
-  screenId: '',
-  userTags: {},
-  userValues: {},
+  screenId: '-1',
 };
 
 export const ScreenContext = createContext<ScreenContextValue>(defaultScreenContext);

@@ -1,0 +1,119 @@
+// The analytics record of each bus event: the payload's fields first, then the block names of the
+// source block and the current step.
+import { isRecord, type NormalizedBlock } from '../../config';
+import { AnalyticsEvent, type AnalyticsRecord } from '../../host/actions';
+import type { ScreenEventName } from '../eventBus';
+
+export interface RecordContext {
+  blocksNormalized: Record<string, NormalizedBlock>;
+  screenId: string;
+  stepId?: string;
+  stepName?: string;
+  /** Whether taps become `ON_CLICK` records. */
+  trackClicks: boolean;
+}
+
+type Meta = Record<string, unknown>;
+
+/** Drops unset members, so a record carries only what it knows. */
+const defined = (meta: Meta): Meta =>
+  Object.fromEntries(Object.entries(meta).filter(([, value]) => value !== undefined));
+
+const blockOf = (id: unknown, { blocksNormalized }: RecordContext) =>
+  typeof id === 'string' && Object.hasOwn(blocksNormalized, id) ? blocksNormalized[id] : undefined;
+
+const sourceFields = (id: unknown, context: RecordContext): Meta => {
+  const block = blockOf(id, context);
+  return {
+    fromBlockId: id,
+    fromBlockComponent: block?.component,
+    fromBlockName: block?.props?.blockName,
+  };
+};
+
+const stepFields = ({ stepId, stepName }: RecordContext): Meta => ({ stepId, stepName });
+
+const without = (payload: Meta, key: string): Meta => {
+  const { [key]: _dropped, ...rest } = payload;
+  return rest;
+};
+
+type Builder = (payload: Meta, context: RecordContext) => [event: string, meta: Meta] | undefined;
+
+const blockVisibility =
+  (event: string): Builder =>
+  (payload, context) => {
+    const block = blockOf(payload.blockId, context);
+    return [
+      event,
+      {
+        ...payload,
+        ...sourceFields(payload.fromBlockId, context),
+        blockComponent: block?.component,
+        blockName: block?.props?.blockName,
+        ...stepFields(context),
+      },
+    ];
+  };
+
+const toggle: Builder = (payload, context) => [
+  payload.checked === true ? AnalyticsEvent.toggleSwitchedON : AnalyticsEvent.toggleSwitchedOFF,
+  {
+    ...without(payload, 'checked'),
+    ...sourceFields(payload.fromBlockId, context),
+    ...stepFields(context),
+  },
+];
+
+const withSource =
+  (event: string): Builder =>
+  (payload, context) => [
+    event,
+    { ...payload, ...sourceFields(payload.fromBlockId, context), ...stepFields(context) },
+  ];
+
+const withStep =
+  (event: string): Builder =>
+  (payload, context) => [event, { ...payload, ...stepFields(context) }];
+
+const BUILDERS: Partial<Record<ScreenEventName, Builder>> = {
+  onBlockHide: blockVisibility(AnalyticsEvent.blockHide),
+  onBlockShow: blockVisibility(AnalyticsEvent.blockShow),
+  onMultistepShowStep: (payload, context) => [
+    AnalyticsEvent.multistepShowStep,
+    { ...payload, ...sourceFields(payload.fromBlockId, context) },
+  ],
+  onChangeTrialEnabled: toggle,
+  onChangeProductToggle: toggle,
+  onProductSelect: withSource(AnalyticsEvent.productSelected),
+  onStaticAssetLoaded: withStep(AnalyticsEvent.staticAssetLoaded),
+  onStaticAssetLoadError: withStep(AnalyticsEvent.staticAssetNotLoaded),
+  userAction: (payload, context) =>
+    context.trackClicks
+      ? [
+          AnalyticsEvent.onClick,
+          {
+            fromBlockId: payload.fromBlockId,
+            type: payload.type,
+            ...(isRecord(payload.payload) ? payload.payload : {}),
+            ...sourceFields(payload.fromBlockId, context),
+            ...stepFields(context),
+          },
+        ]
+      : undefined,
+};
+
+/** The bus events that become analytics records. */
+export const RECORDED_EVENTS = Object.keys(BUILDERS) as ScreenEventName[];
+
+/** The record of one bus event, or none (taps while click tracking is off). */
+export function analyticsRecord(
+  name: ScreenEventName,
+  payload: unknown,
+  context: RecordContext,
+): AnalyticsRecord | undefined {
+  const made = BUILDERS[name]?.(isRecord(payload) ? payload : {}, context);
+  if (!made) return undefined;
+  const [event, meta] = made;
+  return { event, screenID: context.screenId, meta: defined(meta) };
+}
