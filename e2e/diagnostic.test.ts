@@ -13,15 +13,19 @@ const panelText = async (page: Page, title: string) =>
 
 describe.each(PLATFORMS)('diagnostic screen on %s', (platform) => {
   const ctx = useBrowser();
-
-  it('shows offers, the init payload as sent and the device, in three titled panels', async () => {
-    const { page, host } = await openScreen(ctx.browser, {
+  const openInitialized = async ({ fromFile = false } = {}) => {
+    const opened = await openScreen(ctx.browser, {
       pageName: 'SubscriptionsPromoID0',
       platform,
-      baseUrl: ctx.baseUrl,
+      baseUrl: fromFile ? undefined : ctx.baseUrl,
     });
-    await host.init(payload);
-    await host.waitForMount();
+    await opened.host.init(payload);
+    await opened.host.waitForMount();
+    return opened;
+  };
+
+  it('shows offers, the init payload as sent and the device, in three titled panels', async () => {
+    const { page, host } = await openInitialized();
     const titles = await page.locator('section h2').allInnerTexts();
     expect(titles).toEqual(['offers', 'config', 'device']);
     expect(await panelText(page, 'offers')).toBe('offers{}');
@@ -47,13 +51,7 @@ describe.each(PLATFORMS)('diagnostic screen on %s', (platform) => {
   });
 
   it('measures the device again when the window is resized', async () => {
-    const { page, host } = await openScreen(ctx.browser, {
-      pageName: 'SubscriptionsPromoID0',
-      platform,
-      baseUrl: ctx.baseUrl,
-    });
-    await host.init(payload);
-    await host.waitForMount();
+    const { page } = await openInitialized();
     await page.setViewportSize({ width: 844, height: 390 });
     await expect.poll(() => panelText(page, 'device')).toContain('innerWidth:844');
     expect(await panelText(page, 'device')).toContain('clientHeight:390');
@@ -61,13 +59,8 @@ describe.each(PLATFORMS)('diagnostic screen on %s', (platform) => {
   });
 
   it('works opened straight from the file, lazily loaded parts included', async () => {
-    const { page, host } = await openScreen(ctx.browser, {
-      pageName: 'SubscriptionsPromoID0',
-      platform,
-    });
+    const { page, host } = await openInitialized({ fromFile: true });
     expect(page.url()).toMatch(/^file:/);
-    await host.init(payload);
-    await host.waitForMount();
     await host.setOffers(offers);
     await page.getByText('"premium.monthly"').waitFor();
     expect(pageErrors(page)).toEqual([]);

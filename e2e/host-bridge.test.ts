@@ -84,16 +84,10 @@ describe.each(PLATFORMS)('host bridge on %s', (platform) => {
     '%s sends SET_OFFERS once, for offers held back until the mount, with the screen id and distance',
     async (pageName, screenId) => {
       const { page, host } = await open(pageName);
-      await page.evaluate(
-        ([p, first, second]) => {
-          const entry = (
-            window as unknown as { PromoScreen: { default: Record<string, (a: unknown) => void> } }
-          ).PromoScreen.default;
-          entry.init(p);
-          entry.setOffers(first);
-          entry.setOffers(second);
-        },
-        [payload, offers, offers.slice(1)],
+      await host.callTogether(
+        ['init', payload],
+        ['setOffers', offers],
+        ['setOffers', offers.slice(1)],
       );
       await host.waitForMount();
       await host.setOffers(offers);
@@ -119,16 +113,10 @@ describe.each(PLATFORMS)('host bridge on %s', (platform) => {
 
   it('gives the held-back lists to the controller in call order and keeps the last', async () => {
     const { page, host } = await open('SubscriptionsPromoID0');
-    await page.evaluate(
-      ([p, first, second]) => {
-        const entry = (
-          window as unknown as { PromoScreen: { default: Record<string, (a: unknown) => void> } }
-        ).PromoScreen.default;
-        entry.init(p);
-        entry.setOffers(first);
-        entry.setOffers(second);
-      },
-      [payload, offers, offers.slice(1)],
+    await host.callTogether(
+      ['setOffers', offers],
+      ['setOffers', offers.slice(1)],
+      ['init', payload],
     );
     await host.waitForMount();
     await page.getByText('premium.monthly').first().waitFor();

@@ -54,6 +54,20 @@ export class SimulatedHost {
     );
   }
 
+  /**
+   * Runs several operations within one turn of the page, as a host does that sends `init` and
+   * its offers together: nothing of the page runs in between.
+   */
+  async callTogether(...calls: [EntryOperation, ...unknown[]][]): Promise<void> {
+    await this.page.waitForFunction(() => 'PromoScreen' in window);
+    await this.page.evaluate((list) => {
+      const entry = (
+        window as unknown as { PromoScreen: { default: Record<string, (...a: unknown[]) => void> } }
+      ).PromoScreen.default;
+      for (const [name, ...values] of list) entry[name as string](...values);
+    }, calls);
+  }
+
   init = (payload: unknown) => this.call('init', payload);
   update = (payload: unknown) => this.call('update', payload);
   setOffers = (offers: unknown) => this.call('setOffers', offers);
