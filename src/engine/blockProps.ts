@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { ComponentType, CSSProperties } from 'react';
 import type { BlockRecord, JsonRecord } from '../config/types';
 
 export interface Interaction {
@@ -28,3 +28,11 @@ export interface CommonBlockProps {
 }
 
 export type BlockComponentProps<Own = object> = CommonBlockProps & Own;
+
+/** A component of the catalogue. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlockComponent = ComponentType<BlockComponentProps<any>>;
+
+/** The classes of a block element: "block", the component's class, then the configured ones. */
+export const blockClassName = (componentClass: string, ...more: unknown[]): string =>
+  ['block', componentClass, ...more].filter((name) => typeof name === 'string' && name).join(' ');

@@ -1,7 +1,7 @@
 // Visibility conditions of a block: tested in a fixed order, the first failing rule hides the block
 // and the later ones are not tested (so a query error is only reported when all before passed).
 import { isRecord } from '../config';
-import { SUPPORTED_LOCALES } from '../i18n/supportedLocales';
+import { SUPPORTED_LOCALES } from '../i18n';
 import { queryProducts, type NormalizedProduct } from '../products';
 import type { ProductMeta } from '../products/types';
 

@@ -1,10 +1,8 @@
 import { Suspense } from 'react';
+import { ScreenBuilderRoot } from '../engine';
 import type { ScreenComponentProps } from '../host';
 
-/** The screen builder root: prepares the configuration's blocks and draws them. */
-export function ScreenBuilderRoot(_: ScreenComponentProps) {
-  return null;
-}
+export { ScreenBuilderRoot };
 
 /** The root behind a loading boundary: nothing shows while lazily loaded parts are still arriving. */
 export function LoadingScreenBuilderRoot(props: ScreenComponentProps) {

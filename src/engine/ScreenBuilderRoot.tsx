@@ -1,0 +1,154 @@
+// The screen builder root: prepares the configuration's blocks, keeps the user tags and the two
+// screen-wide toggle values, waits for the locale's labels, turns screen-wide events into
+// controller calls and host actions, and draws the block tree under the router.
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  fallbackSets,
+  isRecord,
+  normalizeBlocks,
+  prepareWithFallback,
+  type BlockRecord,
+  type JsonRecord,
+} from '../config';
+import type { ScreenComponentProps } from '../host';
+import { ActionType } from '../host/actions';
+import { detectClientType } from '../host/bridge';
+import { useLanguageSwitch } from '../i18n';
+import { appThemeOf, DeviceInsetStyle, injectStyle, injectTheme } from '../theme';
+import { AnalyticsListener } from './analytics/AnalyticsListener';
+import { BlockList } from './BlockRenderer';
+import { useBusListener } from './busContext';
+import { blockComponents } from './catalogue';
+import { RouteListener, Router } from './router/Router';
+import { routesMapOf } from './routes';
+import { ScreenContext, type ScreenContextValue } from './screenContext';
+import engineCss from './engine.css?raw';
+
+type UserTags = Record<string, JsonRecord>;
+
+const NO_BLOCKS: BlockRecord[] = [];
+const NO_PRODUCTS: ScreenContextValue['productsAll'] = [];
+const NO_VALUES: Record<string, string> = {};
+
+/** The same list for as long as its JSON stays the same: every host update merges a new copy. */
+function useSameList(list: unknown): unknown {
+  const kept = useRef<{ json: string; list: unknown }>(undefined);
+  const json = JSON.stringify(list ?? null);
+  if (kept.current?.json !== json) kept.current = { json, list };
+  return kept.current.list;
+}
+
+/** Incoming tag values: records and lists kept, anything else an empty record. */
+const tagData = (tags: JsonRecord): UserTags =>
+  Object.fromEntries(
+    Object.entries(tags).map(([tag, data]) => [
+      tag,
+      (typeof data === 'object' && data !== null ? data : {}) as JsonRecord,
+    ]),
+  );
+
+/** On unless the host left anonymous mode on or the first block's `trackClicks` is "false". */
+export const clickTrackingOf = (anonymousMode: unknown, blocks: readonly BlockRecord[]): boolean =>
+  anonymousMode === false && String(blocks[0]?.props?.trackClicks) !== 'false';
+
+export function ScreenBuilderRoot(props: ScreenComponentProps) {
+  const { config, constants, billingError, meta, products } = props;
+  const screenId = String(constants.screenId ?? '');
+  const latest = useRef(props);
+  latest.current = props;
+
+  useLayoutEffect(() => {
+    injectTheme();
+    injectStyle('engine', engineCss);
+  }, []);
+
+  const blocksGiven = useSameList(config.ui?.blocks ?? NO_BLOCKS);
+  const prepared = useMemo(
+    () =>
+      prepareWithFallback(
+        blocksGiven,
+        fallbackSets(constants.defaultBlocks as BlockRecord[] | undefined),
+        (error) => latest.current.onError({ ...error, screenID: screenId }),
+      ) ?? NO_BLOCKS,
+    [blocksGiven, constants],
+  );
+  const trackClicks = clickTrackingOf(config.anonymousMode, prepared);
+  const blocksNormalized = useMemo(() => normalizeBlocks(prepared), [prepared]);
+  const routesMap = useMemo(() => routesMapOf(prepared), [prepared]);
+
+  const [userTags, setUserTags] = useState<UserTags>(() => config.userTags ?? {});
+  const tags = useRef(userTags);
+  const [isTrialViewEnabled, setTrialViewEnabled] = useState<boolean>();
+  const [isProductsToggled, setProductsToggled] = useState<boolean>();
+
+  useBusListener('addUserTags', (event) => {
+    if (!isRecord(event) || !isRecord(event.userTags)) return;
+    const next = { ...tags.current, ...tagData(event.userTags), ...latest.current.config.userTags };
+    tags.current = next;
+    setUserTags(next);
+    latest.current.callbacks.onDispatchAction({
+      type: ActionType.USER_TAGS_UPDATED,
+      payload: { userTags: next },
+    });
+  });
+  useBusListener('onChangeTrialEnabled', (event) => {
+    if (isRecord(event)) setTrialViewEnabled(event.checked as boolean);
+  });
+  useBusListener('onChangeProductToggle', (event) => {
+    if (isRecord(event) && event.scope === 'global') setProductsToggled(event.checked as boolean);
+  });
+  useBusListener('onRestore', () => latest.current.onRestore());
+  useBusListener('onProductPurchase', (purchase) => latest.current.onProductPurchase(purchase));
+  useBusListener('onHandleBillingError', () => latest.current.onHandleBillingError());
+  useBusListener('dispatchAction', (action) => latest.current.callbacks.onDispatchAction(action));
+
+  const screen = useMemo<ScreenContextValue>(
+    () => ({
+      appTheme: appThemeOf(config),
+      billingError,
+      blockComponents,
+      blocksNormalized,
+      clientType: detectClientType(),
+      config: { ...config, ui: { ...config.ui, blocks: prepared } },
+      isLoggedIn: config.isLoggedIn,
+      isProductsToggled,
+      isTrialViewEnabled,
+      meta: meta ?? {},
+      primaryUserUsagePurpose: config.primaryUserUsagePurpose,
+      productsAll: products ?? NO_PRODUCTS,
+      screenId,
+      usagePurpose: config.usagePurpose,
+      userName: config.userName,
+      userTags,
+      userValues: config.userValues ?? NO_VALUES,
+    }),
+    [
+      config,
+      billingError,
+      blocksNormalized,
+      prepared,
+      isProductsToggled,
+      isTrialViewEnabled,
+      meta,
+      products,
+      screenId,
+      userTags,
+    ],
+  );
+
+  const locale = config.locale ?? 'en';
+  const ready = useLanguageSwitch({ locale, screenID: screenId, onError: props.onError });
+  if (!ready) return null;
+  return (
+    <div className="screenBuilder">
+      <Router routesMap={routesMap} onRouteEnd={() => latest.current.onClose()}>
+        <ScreenContext.Provider value={screen}>
+          <RouteListener />
+          <DeviceInsetStyle display={config.display} />
+          <AnalyticsListener trackClicks={trackClicks} />
+          <BlockList blocks={prepared} />
+        </ScreenContext.Provider>
+      </Router>
+    </div>
+  );
+}

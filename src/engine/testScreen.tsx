@@ -1,0 +1,68 @@
+// Draws block lists in test contexts: the screen context of a prepared list, a bus of its own, a
+// controller whose error and analytics reports are recorded, and a recording host bridge.
+import { render } from '@testing-library/preact';
+import type { ReactNode } from 'react';
+import { normalizeBlocks } from '../config';
+import type { BlockRecord } from '../config/types';
+import { BridgeContext } from '../host/bridgeContext';
+import { silentBridge } from '../host/bridge';
+import {
+  ControllerContext,
+  defaultControllerContext,
+  type ControllerContextValue,
+} from '../host/controllerContext';
+import { BlockList } from './BlockRenderer';
+import { EventBusContext } from './busContext';
+import { blockComponents } from './catalogue';
+import { createEventBus } from './eventBus';
+import { ScreenContext, defaultScreenContext, type ScreenContextValue } from './screenContext';
+
+export interface TestScreenOptions {
+  screen?: Partial<ScreenContextValue>;
+  controller?: Partial<Omit<ControllerContextValue, 'helpers'>>;
+  wrap?: (node: ReactNode) => ReactNode;
+}
+
+export function renderBlocks(blocks: BlockRecord[], options: TestScreenOptions = {}) {
+  const bus = createEventBus();
+  const onError = vi.fn();
+  const onTrackAnalytics = vi.fn();
+  const onDispatchAction = vi.fn();
+  const callbacks = { ...silentBridge, onDispatchAction };
+  const tree = (next: TestScreenOptions) => {
+    const screen: ScreenContextValue = {
+      ...defaultScreenContext,
+      blockComponents,
+      blocksNormalized: normalizeBlocks(blocks),
+      screenId: '1',
+      ...next.screen,
+    };
+    const content = <BlockList blocks={blocks} />;
+    return (
+      <EventBusContext.Provider value={bus}>
+        <BridgeContext.Provider value={{ callbacks }}>
+          <ControllerContext.Provider
+            value={{
+              ...defaultControllerContext,
+              ...next.controller,
+              helpers: { ...defaultControllerContext.helpers, onError, onTrackAnalytics },
+            }}
+          >
+            <ScreenContext.Provider value={screen}>
+              {next.wrap ? next.wrap(content) : content}
+            </ScreenContext.Provider>
+          </ControllerContext.Provider>
+        </BridgeContext.Provider>
+      </EventBusContext.Provider>
+    );
+  };
+  const view = render(tree(options));
+  return {
+    ...view,
+    bus,
+    onError,
+    onTrackAnalytics,
+    onDispatchAction,
+    update: (next: TestScreenOptions) => view.rerender(tree({ ...options, ...next })),
+  };
+}

@@ -1,0 +1,40 @@
+import { useEffect, useMemo } from 'react';
+import { useProducts } from '../blocks/products/productsContext';
+import { ErrorType } from '../host/actions';
+import { useController } from '../host/controllerContext';
+import { testConditions } from './conditions';
+import { useScreen } from './screenContext';
+
+const ALWAYS = { visible: true, errors: [] };
+
+/** Whether a block's conditions let it be drawn now; query errors are reported once per result. */
+export function useConditions(conditions: unknown): boolean {
+  const screen = useScreen();
+  const { isPurchaseInProgress, purchasedProduct, helpers } = useController();
+  const { productsParsed, selectedProduct } = useProducts();
+  const result = useMemo(
+    () =>
+      conditions === undefined
+        ? ALWAYS
+        : testConditions(conditions, {
+            ...screen,
+            locale: screen.config?.locale,
+            isPurchaseInProgress,
+            purchasedProduct,
+            productsParsed,
+            selectedProduct,
+          }),
+    [conditions, screen, isPurchaseInProgress, purchasedProduct, productsParsed, selectedProduct],
+  );
+  useEffect(() => {
+    for (const { message, params } of result.errors) {
+      helpers.onError({
+        type: ErrorType.PRODUCT_QUERY,
+        message,
+        params,
+        screenID: screen.screenId,
+      });
+    }
+  }, [result]);
+  return result.visible;
+}

@@ -1,0 +1,6 @@
+import type { ScreenConfig } from '../config/types';
+import type { AppTheme } from '../engine/screenContext';
+
+/** "dark" when the configuration's colour theme asks for dark mode; nothing else changes with it. */
+export const appThemeOf = (config: ScreenConfig | undefined): AppTheme =>
+  config?.ui?.colorTheme?.darkMode === true ? 'dark' : 'light';

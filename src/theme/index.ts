@@ -1,0 +1,11 @@
+// Theme: global style sheets, screen variables, the device-inset style and the app theme value.
+import { injectStyle } from './injectStyle';
+import themeCss from './theme.css?raw';
+
+export { injectStyle } from './injectStyle';
+export { appThemeOf } from './appTheme';
+export { DeviceInsetStyle, deviceInsetRule } from './DeviceInsetStyle';
+export { useHeadStyle, usePreloadLinks, type PreloadLink } from './headElements';
+
+/** The page, palette, screen variables, state classes and gradient text of every screen. */
+export const injectTheme = (doc?: Document): void => injectStyle('theme', themeCss, doc);
