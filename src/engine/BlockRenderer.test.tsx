@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/preact';
 import type { BlockRecord } from '../config/types';
+import { normalizeProducts } from '../products';
+import { blockComponents } from './catalogue';
 import { renderBlocks } from './testScreen';
 
 const text = (id: string, props: Record<string, unknown> = {}): BlockRecord => ({
@@ -13,10 +15,135 @@ const wrapper = (...children: BlockRecord[]): BlockRecord[] => [
   { component: 'Wrapper', id: 'W', children },
 ];
 
+/** Records the payloads of the named events, in order. */
+function record(bus: ReturnType<typeof renderBlocks>['bus'], ...names: string[]) {
+  const seen: [string, unknown][] = [];
+  for (const name of names) bus.on(name as never, (payload) => seen.push([name, payload]));
+  return seen;
+}
+
 describe('block renderer', () => {
   it('draws known components with their children and nothing for unknown ones', () => {
     const { container } = renderBlocks(wrapper(text('A'), { component: 'Group', id: 'G' }));
     expect(container.querySelector('#W #A')).not.toBeNull();
     expect(container.querySelector('#G')).toBeNull();
+  });
+
+  it('shows a hidden block when the named block is tapped, telling it once', () => {
+    const view = renderBlocks(
+      wrapper(
+        text('B', { interactive: true }),
+        text('L', { hidden: true, interactions: [{ fromBlockId: 'B', handler: 'show' }, {}] }),
+      ),
+    );
+    const seen = record(view.bus, 'onBlockInteraction', 'onBlockShow');
+    expect(view.container.querySelector('#L')).toBeNull();
+    fireEvent.click(view.container.querySelector('#B')!);
+    fireEvent.click(view.container.querySelector('#B')!);
+    expect(view.container.querySelector('#L')).not.toBeNull();
+    expect(seen.filter(([name]) => name === 'onBlockInteraction')).toHaveLength(2);
+    expect(seen.filter(([name]) => name === 'onBlockShow')).toEqual([
+      ['onBlockShow', { blockId: 'L', fromBlockId: 'B', payload: undefined }],
+    ]);
+  });
+
+  it("hides a block told so by its own event's payload", () => {
+    const view = renderBlocks(wrapper(text('M')));
+    act(() => {
+      view.bus.emit('onBlockInteraction', {
+        fromBlockId: 'M',
+        payload: { interactions: [{ fromBlockId: 'M', handler: 'hide' }] },
+      });
+    });
+    expect(view.container.querySelector('#M')).toBeNull();
+  });
+
+  it.each([
+    ['userTags only', { userTags: { vip: {} } }, ['addUserTags']],
+    [
+      'userTags and interactive',
+      { userTags: { vip: {} }, interactive: true },
+      ['addUserTags', 'onBlockInteraction'],
+    ],
+    ['neither', {}, []],
+  ])('a tap on a block with %s emits %j', (_, props, expected) => {
+    const view = renderBlocks(wrapper(text('B', props)));
+    const seen = record(view.bus, 'addUserTags', 'onBlockInteraction');
+    fireEvent.click(view.container.querySelector('#B')!);
+    expect(seen.map(([name]) => name)).toEqual(expected);
+    if (expected[0] === 'addUserTags')
+      expect(seen[0][1]).toEqual({ fromBlockId: 'B', userTags: { vip: {} } });
+  });
+
+  it('keeps the interaction state while conditions hide the block', () => {
+    const blocks = wrapper(
+      text('L', {
+        hidden: true,
+        conditions: { userTags: { vip: false } },
+        interactions: [{ fromBlockId: 'B', handler: 'show' }],
+      }),
+    );
+    const view = renderBlocks(blocks, { screen: { userTags: { vip: {} } } });
+    act(() => view.bus.emit('onBlockInteraction', { fromBlockId: 'B' }));
+    expect(view.container.querySelector('#L')).toBeNull();
+    view.update({ screen: { userTags: {} } });
+    expect(view.container.querySelector('#L')).not.toBeNull();
+  });
+
+  it('holds exactly one bus listener per drawn block, hidden ones included', () => {
+    const view = renderBlocks(
+      wrapper(
+        text('A'),
+        text('B', { hidden: true }),
+        text('C', { conditions: { clientType: 'x' } }),
+      ),
+    );
+    expect(view.bus.all.get('onBlockInteraction')).toHaveLength(4);
+    view.unmount();
+    expect(view.bus.all.get('onBlockInteraction') ?? []).toHaveLength(0);
+  });
+
+  it('skips a block whose component throws, reports it, and keeps the rest', () => {
+    const Boom = () => {
+      throw new Error('no such thing');
+    };
+    const view = renderBlocks(
+      wrapper(text('A'), { component: 'Boom', id: 'X', props: { blockName: 'Bad' } }),
+      {
+        screen: { blockComponents: { ...blockComponents, Boom } },
+      },
+    );
+    expect(view.container.querySelector('#A')).not.toBeNull();
+    expect(view.onError).toHaveBeenCalledWith({
+      type: 'SCREEN_BUILDER_BLOCK_ERROR',
+      message: 'Block [X] failed to draw: no such thing',
+      params: { blockId: 'X', blockName: 'Bad', component: 'Boom' },
+      screenID: '1',
+    });
+  });
+
+  it('reports a purchased-product query error once and hides the block', () => {
+    const [bought] = normalizeProducts([
+      {
+        id: 'p',
+        duration: { component: 'y', interval: 1 },
+        price: { currencyCode: 'USD', value: '9.99' },
+      },
+    ]);
+    const view = renderBlocks(
+      wrapper(text('A', { conditions: { purchasedProductQuery: '* >> bogus' } })),
+      {
+        controller: { purchasedProduct: bought },
+      },
+    );
+    view.update({ screen: { userTags: {} } });
+    expect(view.container.querySelector('#A')).toBeNull();
+    expect(view.onError).toHaveBeenCalledTimes(1);
+    expect(view.onError.mock.calls[0][0]).toMatchObject({
+      type: 'SCREEN_BUILDER_PRODUCT_QUERY_ERROR',
+      message: 'Pipe not found: bogus',
+      params: { productId: 'p', products: [bought], queryString: '* >> bogus' },
+      screenID: '1',
+    });
   });
 });

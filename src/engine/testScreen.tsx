@@ -14,17 +14,19 @@ import {
 import { BlockList } from './BlockRenderer';
 import { EventBusContext } from './busContext';
 import { blockComponents } from './catalogue';
-import { createEventBus } from './eventBus';
+import { createEventBus, type EventBus } from './eventBus';
 import { ScreenContext, defaultScreenContext, type ScreenContextValue } from './screenContext';
 
 export interface TestScreenOptions {
   screen?: Partial<ScreenContextValue>;
   controller?: Partial<Omit<ControllerContextValue, 'helpers'>>;
   wrap?: (node: ReactNode) => ReactNode;
+  /** A bus to listen on before the first drawing. */
+  bus?: EventBus;
 }
 
 export function renderBlocks(blocks: BlockRecord[], options: TestScreenOptions = {}) {
-  const bus = createEventBus();
+  const bus = options.bus ?? createEventBus();
   const onError = vi.fn();
   const onTrackAnalytics = vi.fn();
   const onDispatchAction = vi.fn();

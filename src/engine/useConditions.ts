@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useProducts } from '../blocks/products/productsContext';
 import { ErrorType } from '../host/actions';
 import { useController } from '../host/controllerContext';
@@ -7,7 +7,7 @@ import { useScreen } from './screenContext';
 
 const ALWAYS = { visible: true, errors: [] };
 
-/** Whether a block's conditions let it be drawn now; query errors are reported once per result. */
+/** Whether a block's conditions let it be drawn now; a query error is reported once. */
 export function useConditions(conditions: unknown): boolean {
   const screen = useScreen();
   const { isPurchaseInProgress, purchasedProduct, helpers } = useController();
@@ -26,7 +26,14 @@ export function useConditions(conditions: unknown): boolean {
           }),
     [conditions, screen, isPurchaseInProgress, purchasedProduct, productsParsed, selectedProduct],
   );
+  // A redraw with the same failure (new screen values, same query) reports nothing new.
+  const reported = useRef('');
   useEffect(() => {
+    const key = JSON.stringify(
+      result.errors.map(({ message, params }) => [message, params.productId, params.queryString]),
+    );
+    if (key === reported.current) return;
+    reported.current = key;
     for (const { message, params } of result.errors) {
       helpers.onError({
         type: ErrorType.PRODUCT_QUERY,

@@ -27,10 +27,10 @@ export function usePreloadLinks(links: readonly PreloadLink[]): void {
     const elements = links.map(({ as, href, crossOrigin, type }) => {
       const link = document.createElement('link');
       link.rel = 'preload';
-      link.as = as;
-      link.href = href;
-      if (crossOrigin) link.crossOrigin = crossOrigin;
-      if (type) link.type = type;
+      link.setAttribute('as', as);
+      link.setAttribute('href', href);
+      if (crossOrigin) link.setAttribute('crossorigin', crossOrigin);
+      if (type) link.setAttribute('type', type);
       document.head.appendChild(link);
       return link;
     });
