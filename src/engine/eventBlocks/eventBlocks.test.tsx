@@ -41,14 +41,22 @@ describe('EventEmitter', () => {
     const view = renderBlocks(blocks(3000));
     const closes = vi.fn();
     view.bus.on('onClose', closes);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     view.update({ screen: { userTags: { gone: {} } } });
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(closes).not.toHaveBeenCalled();
     view.update({ screen: { userTags: {} } });
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
     expect(closes).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(closes).toHaveBeenCalledWith({});
   });
 });
