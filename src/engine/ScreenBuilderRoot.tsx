@@ -98,9 +98,14 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
     if (isRecord(event) && event.scope === 'global') setProductsToggled(event.checked as boolean);
   });
   useBusListener('onRestore', () => latest.current.onRestore());
-  useBusListener('onProductPurchase', (purchase) => latest.current.onProductPurchase(purchase));
+  // Event blocks can emit any payload: a purchase needs a product, an action must be a record.
+  useBusListener('onProductPurchase', (purchase) => {
+    if (isRecord(purchase) && isRecord(purchase.product)) latest.current.onProductPurchase(purchase);
+  });
   useBusListener('onHandleBillingError', () => latest.current.onHandleBillingError());
-  useBusListener('dispatchAction', (action) => latest.current.callbacks.onDispatchAction(action));
+  useBusListener('dispatchAction', (action) => {
+    if (isRecord(action)) latest.current.callbacks.onDispatchAction(action);
+  });
 
   const screen = useMemo<ScreenContextValue>(
     () => ({
