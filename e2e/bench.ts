@@ -124,4 +124,4 @@ async function main() {
   }
 }
 
-if (process.argv[1]?.endsWith('bench.ts')) await main();
+await main();
