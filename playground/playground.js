@@ -1,8 +1,11 @@
 // The playground page: opens a built page in the phone frame with the simulated host of a platform,
 // plays the host's calls on `PromoScreen.default`, and lists every call the screen makes.
 const PAGES = [
-  'SubscriptionsPromoID1', 'SubscriptionsPromoID0',
-  ...['38', '71', '84', '100', '103', '112', '140', '1000'].map((id) => `SubscriptionsPromoID${id}`),
+  'SubscriptionsPromoID1',
+  'SubscriptionsPromoID0',
+  ...['38', '71', '84', '100', '103', '112', '140', '1000'].map(
+    (id) => `SubscriptionsPromoID${id}`,
+  ),
   'SubscriptionsWidgetID2999',
   ...['2000', '2001', '2002', '2006', '2009'].map((id) => `SubscriptionsWidgetID${id}`),
 ];
@@ -16,28 +19,92 @@ for (const name of PAGES) $('#page').append(new Option(name, name));
 const platform = () => document.querySelector('input[name="platform"]:checked').value;
 const started = Date.now();
 
+// The host's view of a call: dispatched actions read back from either platform's arguments.
+function actionOf(bridge, args) {
+  if (bridge !== 'dispatchAction') return undefined;
+  if (args.length === 1 && typeof args[0] === 'object') return args[0];
+  try {
+    return { type: args[0], payload: args[1] === undefined ? undefined : JSON.parse(args[1]) };
+  } catch {
+    return { type: args[0] };
+  }
+}
+
+const fieldText = (value) => (typeof value === 'string' ? value : JSON.stringify(value));
+
+/** One readable line for analytics records and error reports: the event and its fields. */
+function summaryOf(action) {
+  if (action?.type === 'TRACK_ANALYTICS') {
+    const { event, meta = {} } = action.payload ?? {};
+    const fields = Object.entries(meta).filter(([key]) => key !== 'distance');
+    return { kind: 'analytics', title: event, fields };
+  }
+  if (action?.type === 'ERROR') {
+    const { message, params, tags = {} } = action.payload ?? {};
+    return {
+      kind: 'error',
+      title: tags.type,
+      fields: [
+        ['message', message],
+        ['params', params],
+      ],
+    };
+  }
+  return undefined;
+}
+
 function addLog(kind, bridge, args) {
   const item = document.createElement('li');
-  item.className = kind;
+  const summary = kind === 'from-screen' ? summaryOf(actionOf(bridge, args)) : undefined;
+  item.className = summary ? summary.kind : kind === 'from-screen' ? 'bridge' : kind;
   const time = document.createElement('span');
   time.className = 'time';
   time.textContent = `${((Date.now() - started) / 1000).toFixed(2)}s`;
   const name = document.createElement('span');
   name.className = 'bridge';
-  name.textContent = bridge;
+  name.textContent = summary ? summary.title : bridge;
   const text = args.map(show).join('\n');
-  if (kind === 'from-host' && text.length > 120) {
+  if (summary) {
+    const line = document.createElement('span');
+    line.className = 'summary';
+    for (const [key, value] of summary.fields) {
+      if (value === undefined) continue;
+      const field = document.createElement('span');
+      field.className = 'field';
+      field.textContent = `${key}=`;
+      line.append(field, `${fieldText(value)}  `);
+    }
+    const details = document.createElement('details');
+    const head = document.createElement('summary');
+    head.textContent = 'as sent';
+    details.append(head, document.createTextNode(text));
+    item.append(time, name, line, details);
+  } else if (kind === 'from-host' && text.length > 120) {
     // What the host sent is long and known: folded, so the screen's answers stay in view.
     const details = document.createElement('details');
-    const summary = document.createElement('summary');
-    summary.append(time, name);
-    details.append(summary, document.createTextNode(text));
+    const head = document.createElement('summary');
+    head.append(time, name);
+    details.append(head, document.createTextNode(text));
     item.append(details);
   } else {
     item.append(time, name, document.createTextNode(args.length ? `\n${text}` : ''));
   }
   logList.append(item);
-  item.scrollIntoView({ block: 'nearest' });
+  applyFilter(item);
+  if (!item.classList.contains('hidden')) item.scrollIntoView({ block: 'nearest' });
+}
+
+function applyFilter(item) {
+  const kind = $('#logKind').value;
+  const words = $('#logFilter').value.trim().toLowerCase();
+  const shown =
+    (!kind || item.classList.contains(kind)) &&
+    (!words || item.textContent.toLowerCase().includes(words));
+  item.classList.toggle('hidden', !shown);
+}
+
+for (const id of ['#logKind', '#logFilter']) {
+  $(id).addEventListener('input', () => logList.querySelectorAll('li').forEach(applyFilter));
 }
 
 // Android actions arrive as JSON texts: show them parsed as well, as the host would read them.
@@ -83,14 +150,32 @@ function hostCall(operation, ...args) {
   }
 }
 
+/** The init payload, with the configuration editor's server configuration when it has one. */
+function initPayload() {
+  const payload = readJson('#payload');
+  if (!payload || !$('#config').value.trim()) return payload;
+  const config = readJson('#config');
+  return config && { ...payload, serverConfig: config };
+}
+
 const operations = {
-  init: () => { const p = readJson('#payload'); if (p) hostCall('init', p); },
-  update: () => { const p = readJson('#payload'); if (p) hostCall('update', p); },
-  setOffers: () => { const o = readJson('#offers'); if (o) hostCall('setOffers', o); },
+  init: () => {
+    const p = initPayload();
+    if (p) hostCall('init', p);
+  },
+  update: () => {
+    const p = readJson('#payload');
+    if (p) hostCall('update', p);
+  },
+  setOffers: () => {
+    const o = readJson('#offers');
+    if (o) hostCall('setOffers', o);
+  },
   purchaseSucceeded: () => hostCall('onPurchaseCompleted', { isPurchaseSuccessful: true }),
   purchaseFailed: () => hostCall('onPurchaseCompleted', { isPurchaseSuccessful: false }),
   setError: () => hostCall('setError', { type: $('#errorType').value }),
-  asyncActionDone: () => hostCall('onClientAsyncActionDone', { action_type: $('#actionType').value }),
+  asyncActionDone: () =>
+    hostCall('onClientAsyncActionDone', { action_type: $('#actionType').value }),
   navigateBack: () => hostCall('onNavigateBack'),
 };
 
@@ -111,6 +196,85 @@ $('#open').addEventListener('click', () => {
 });
 
 $('#clearLog').addEventListener('click', () => logList.replaceChildren());
+
+// The configuration editor: every change is checked as `promo-screens check` would.
+let checkTimer;
+let checkRun = 0;
+
+function showReport(report) {
+  const box = $('#checkReport');
+  box.replaceChildren();
+  const line = (className, text) => {
+    const p = document.createElement('p');
+    p.className = className;
+    p.textContent = text;
+    box.append(p);
+    return p;
+  };
+  if (report.unreadable) return line('status invalid', `Cannot check: ${report.unreadable}`);
+  line(`status ${report.valid ? 'valid' : 'invalid'}`, report.valid ? 'valid' : 'invalid');
+  line(
+    '',
+    `version ${report.version}; migrations applied: ${report.migrated.join(', ') || 'none'}`,
+  );
+  if (report.valid) {
+    line(
+      '',
+      `version requirement: ${report.requiredVersion ?? `unknown (${report.requirementProblem})`}`,
+    );
+  } else {
+    line('', report.blocks ? 'the screen shows its fallback set' : 'the screen shows no blocks');
+  }
+  if (report.errors.length === 0) return;
+  const list = document.createElement('ul');
+  for (const { type, message } of report.errors) {
+    const item = document.createElement('li');
+    const code = document.createElement('code');
+    code.textContent = message;
+    item.append(`${type}: `, code);
+    list.append(item);
+  }
+  box.append(list);
+}
+
+async function checkConfig() {
+  const run = ++checkRun;
+  const text = $('#config').value;
+  if (!text.trim())
+    return showReport({ unreadable: 'empty: the payload’s own server configuration is used' });
+  const response = await fetch('/api/check', {
+    method: 'POST',
+    body: JSON.stringify({ text, widget: $('#checkWidget').checked }),
+  });
+  if (run === checkRun) showReport(await response.json());
+}
+
+$('#config').addEventListener('input', () => {
+  clearTimeout(checkTimer);
+  checkTimer = setTimeout(checkConfig, 250);
+});
+$('#checkWidget').addEventListener('change', checkConfig);
+$('#configPreset').addEventListener('change', async () => {
+  const name = $('#configPreset').value;
+  $('#config').value = name
+    ? JSON.stringify(
+        await (await fetch(`/api/fixtures?name=${encodeURIComponent(name)}`)).json(),
+        null,
+        2,
+      )
+    : '';
+  checkConfig();
+});
+$('#useConfig').addEventListener('click', () => {
+  $('#autoInit').checked = true;
+  $('#open').click();
+});
+
+const fixtures = await fetch('/api/fixtures').then(
+  (r) => (r.ok ? r.json() : []),
+  () => [],
+);
+for (const name of fixtures) $('#configPreset').append(new Option(name, name));
 
 const preset = async (name) => (await fetch(`/playground/presets/${name}`)).text();
 $('#payload').value = await preset('init-payload.json');

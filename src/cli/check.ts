@@ -25,7 +25,7 @@ export interface CheckReport {
 class Unreadable extends Error {}
 
 /** The block list of a server configuration, a default configuration document or a bare list. */
-function blocksOf(input: unknown): unknown {
+export function blocksOf(input: unknown): unknown {
   if (Array.isArray(input)) return input;
   if (isRecord(input) && 'screen_config' in input) return blocksOf(input.screen_config);
   if (isRecord(input) && isRecord(input.ui)) return input.ui.blocks;
