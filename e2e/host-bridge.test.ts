@@ -20,8 +20,13 @@ const PAGES: [string, string][] = [
   ]),
 ];
 
+// Only the controller's own record: the drawn blocks' records (steps shown) are the engine's tests'.
 const analytics = (calls: HostCall[]) =>
-  dispatchedActions(calls).filter((action) => action.type === 'TRACK_ANALYTICS');
+  dispatchedActions(calls).filter(
+    (action) =>
+      action.type === 'TRACK_ANALYTICS' &&
+      (action.payload as { event?: string } | undefined)?.event === 'SET_OFFERS',
+  );
 
 /** Calls an operation of the mounted controller, as blocks of the screen would. */
 const callController = ([name, values]: [string, unknown[]]) => {
@@ -147,7 +152,10 @@ describe.each(PLATFORMS)('host bridge on %s', (platform) => {
     // The restore marked the screen ready to close: a successful purchase now closes it.
     await host.onPurchaseCompleted({ isPurchaseSuccessful: true });
     await page.waitForTimeout(50);
-    const calls = (await host.calls()).map(({ bridge, args }) => ({ bridge, args }));
+    // The records of the drawn blocks are not what this test is about.
+    const calls = (await host.calls())
+      .filter((call) => !JSON.stringify(call.args).includes('TRACK_ANALYTICS'))
+      .map(({ bridge, args }) => ({ bridge, args }));
     const error = {
       message: 'boom',
       params: {},
