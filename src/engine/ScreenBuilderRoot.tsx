@@ -100,7 +100,8 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
   useBusListener('onRestore', () => latest.current.onRestore());
   // Event blocks can emit any payload: a purchase needs a product, an action must be a record.
   useBusListener('onProductPurchase', (purchase) => {
-    if (isRecord(purchase) && isRecord(purchase.product)) latest.current.onProductPurchase(purchase);
+    if (isRecord(purchase) && isRecord(purchase.product))
+      latest.current.onProductPurchase(purchase);
   });
   useBusListener('onHandleBillingError', () => latest.current.onHandleBillingError());
   useBusListener('dispatchAction', (action) => {
