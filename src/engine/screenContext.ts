@@ -1,16 +1,11 @@
 import { createContext, useContext } from 'react';
-import type { NormalizedBlock as FlatBlock } from '../config';
-import type { BlockRecord, JsonRecord, ScreenConfig } from '../config/types';
+import type { NormalizedBlock } from '../config';
+import type { JsonRecord, ScreenConfig } from '../config/types';
 import type { ClientType } from '../host/bridge';
 import type { BillingError } from '../host/controllerContext';
 import type { NormalizedProduct, ProductMeta } from '../products/types';
 
 export type AppTheme = 'light' | 'dark';
-
-/** A block of the prepared list with the id of the block it sits in. */
-export interface NormalizedBlock extends BlockRecord {
-  parentId?: string;
-}
 
 /** The component catalogue: component name to the component that draws it. */
 export type BlockComponents = Record<string, unknown>;
@@ -21,7 +16,7 @@ export interface ScreenContextValue {
   billingError: BillingError;
   blockComponents: BlockComponents;
   /** Block id to the block without its children, with its parent's id. */
-  blocksNormalized: Record<string, FlatBlock>;
+  blocksNormalized: Record<string, NormalizedBlock>;
   clientType?: ClientType;
   config?: ScreenConfig;
   isLoggedIn?: boolean;
