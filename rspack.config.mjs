@@ -90,8 +90,10 @@ export default (env, argv) => {
       chunkIds: production ? 'deterministic' : 'named',
       splitChunks: {
         cacheGroups: {
+          // The platform pieces every screen needs; the diagnostic screen's tree viewer stays in
+          // its own entry so that promo pages never load it.
           vendors: {
-            test: /[\\/]node_modules[\\/]/,
+            test: /[\\/]node_modules[\\/](?!react-json-view-lite[\\/])/,
             name: 'vendors',
             chunks: 'initial',
             enforce: true,

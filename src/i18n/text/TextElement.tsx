@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { injectStyle } from '../../theme/injectStyle';
 import { rewriteGradient } from './gradient';
-import { sanitizeText } from './sanitize';
+import { isPlainText, sanitizeText } from './sanitize';
 import css from './text.css?raw';
 import { TEXT_TAGS, type HighlightTheme, type TextTag } from './types';
 
@@ -51,8 +51,10 @@ export function TextElement({
   useLayoutEffect(() => injectStyle('text', css), []);
   const { content, gradient } = useMemo(() => {
     const rewritten = rewriteGradient(text, highlightTheme);
+    // Most texts carry no markup at all: they need neither the sanitizer nor the parser.
+    const clean = sanitizeText(rewritten.text);
     return {
-      content: parse(sanitizeText(rewritten.text), { library }),
+      content: isPlainText(clean) ? clean : parse(clean, { library }),
       gradient: rewritten.gradient,
     };
   }, [text, highlightTheme]);

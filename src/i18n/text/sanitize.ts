@@ -2,6 +2,29 @@
 import DOMPurify from 'dompurify';
 import { ALLOWED_MARKUP } from '../allowedMarkup';
 
+const PLAIN = /^[^<&]*$/;
+const CACHE_LIMIT = 500;
+const cache = new Map<string, string>();
+let configured = false;
+
+/** Whether a text holds no markup and no entity, so it can be shown as it is. */
+export const isPlainText = (text: string): boolean => PLAIN.test(text);
+
+/**
+ * The text with everything outside the allowed markup removed. The sanitizer's settings are
+ * applied once, not per text, and the results of recent texts are kept: screens draw the same
+ * texts again on every step and language switch.
+ */
 export function sanitizeText(text: string): string {
-  return DOMPurify.sanitize(text, { ALLOWED_TAGS: ALLOWED_MARKUP });
+  if (isPlainText(text)) return text;
+  const known = cache.get(text);
+  if (known !== undefined) return known;
+  if (!configured) {
+    DOMPurify.setConfig({ ALLOWED_TAGS: ALLOWED_MARKUP });
+    configured = true;
+  }
+  const clean = DOMPurify.sanitize(text);
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
+  cache.set(text, clean);
+  return clean;
 }

@@ -48,8 +48,14 @@ export function useText(
   }, [evaluation]); // reported once per evaluation
   const evaluated = evaluation?.ok ? evaluation.value : undefined;
 
-  const translationKey = useMemo(() => `${id}_${randomLetters()}`, [id]);
-  const [shown, setShown] = useState('');
+  // Only texts with translations of their own are registered in the catalogue under this key.
+  const hasTranslations = Boolean(record?.translations);
+  const translationKey = useMemo(
+    () => (hasTranslations ? `${id}_${randomLetters()}` : ''),
+    [id, hasTranslations],
+  );
+  // A plain string shows from the first drawing on, without a second pass through the effect.
+  const [shown, setShown] = useState(() => (typeof text === 'string' ? text : ''));
   useEffect(() => {
     if (!ready || stableText === undefined || stableText === null) return;
     if (typeof stableText === 'string') return setShown(stableText);
