@@ -13,7 +13,7 @@ import {
 import type { ScreenComponentProps } from '../host';
 import { ActionType } from '../host/actions';
 import { detectClientType } from '../host/bridge';
-import { useLanguageSwitch } from '../i18n';
+import { useLanguageSwitch, useMarkupReady } from '../i18n';
 import { appThemeOf, DeviceInsetStyle, injectStyle, injectTheme } from '../theme';
 import { AnalyticsListener } from './analytics/AnalyticsListener';
 import { BlockList } from './BlockRenderer';
@@ -143,8 +143,11 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
   );
 
   const locale = config.locale ?? 'en';
-  const ready = useLanguageSwitch({ locale, screenID: screenId, onError: props.onError });
-  if (!ready) return null;
+  const languageReady = useLanguageSwitch({ locale, screenID: screenId, onError: props.onError });
+  // Texts with markup are drawn by a renderer fetched on demand: the screen waits for it as it
+  // waits for the language, so no block has to wait halfway through a screen.
+  const markupReady = useMarkupReady();
+  if (!languageReady || !markupReady) return null;
   return (
     <div className="screenBuilder">
       <Router routesMap={routesMap} onRouteEnd={() => latest.current.onClose()}>

@@ -7,6 +7,7 @@ import {
   createScreenController,
   publishPromoScreen,
 } from '../host';
+import { loadMarkup } from '../i18n';
 import { LoadingScreenBuilderRoot } from './screenBuilderRoot';
 
 // The built-in layer under every configuration. Its debug switches are kept for configurations
@@ -30,3 +31,6 @@ const constants = { screenId: 1, defaultBlocks: screenDefaultBlocks, ...busForwa
 
 const Controller = createScreenController(webConfig, constants)(LoadingScreenBuilderRoot);
 publishPromoScreen(createPromoScreen(Controller));
+
+// Nearly every screen has texts with markup: fetch their renderer while the host gets ready.
+loadMarkup();

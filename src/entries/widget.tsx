@@ -7,6 +7,7 @@ import {
   createScreenController,
   publishPromoScreen,
 } from '../host';
+import { loadMarkup } from '../i18n';
 import { LoadingScreenBuilderRoot } from './screenBuilderRoot';
 
 const { onPurchaseCompleted, onClientAsyncActionDone } = busForwarders(eventBus);
@@ -23,3 +24,6 @@ const Controller = createScreenController(
   constants,
 )(LoadingScreenBuilderRoot);
 publishPromoScreen(createPromoScreen(Controller));
+
+// Nearly every screen has texts with markup: fetch their renderer while the host gets ready.
+loadMarkup();

@@ -17,6 +17,7 @@ export { loadReviews, useReviews, type Review, type ReviewCollection } from './r
 export { SUPPORTED_LOCALES, isSupportedLocale, type SupportedLocale } from './supportedLocales';
 export { Text, type TextProps } from './text/Text';
 export { TextElement, type TextElementProps } from './text/TextElement';
+export { loadMarkup, useMarkupReady } from './text/markupLoader';
 export { TextWithMacros, type TextWithMacrosProps } from './text/TextWithMacros';
 export { TrialDescription, type TrialDescriptionProps } from './text/TrialDescription';
 export {

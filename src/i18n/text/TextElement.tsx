@@ -1,17 +1,9 @@
 // Draws a resolved text: gradient rewrite, sanitizing, markup turned into elements.
-import parse from 'html-react-parser';
-import {
-  cloneElement,
-  createElement,
-  isValidElement,
-  useLayoutEffect,
-  useMemo,
-  type CSSProperties,
-  type MouseEventHandler,
-} from 'react';
+import { useLayoutEffect, useMemo, type CSSProperties, type MouseEventHandler } from 'react';
 import { injectStyle } from '../../theme/injectStyle';
 import { rewriteGradient } from './gradient';
-import { isPlainText, sanitizeText } from './sanitize';
+import { markupRenderer } from './markupLoader';
+import { isPlainText } from './plainText';
 import css from './text.css?raw';
 import { TEXT_TAGS, type HighlightTheme, type TextTag } from './types';
 
@@ -29,9 +21,6 @@ export interface TextElementProps {
   'data-track-element'?: string;
   'data-track-id'?: string;
 }
-
-// The parser builds its elements with our own component runtime, whatever `react` resolves to for it.
-const library = { cloneElement, createElement, isValidElement };
 
 const HIGHLIGHT_CLASS: Partial<Record<HighlightTheme, string>> = {
   bold: 'text_bold',
@@ -52,11 +41,10 @@ export function TextElement({
   const { content, gradient } = useMemo(() => {
     const rewritten = rewriteGradient(text, highlightTheme);
     // Most texts carry no markup at all: they need neither the sanitizer nor the parser.
-    const clean = sanitizeText(rewritten.text);
-    return {
-      content: isPlainText(clean) ? clean : parse(clean, { library }),
-      gradient: rewritten.gradient,
-    };
+    const content = isPlainText(rewritten.text)
+      ? rewritten.text
+      : markupRenderer().renderMarkup(rewritten.text);
+    return { content, gradient: rewritten.gradient };
   }, [text, highlightTheme]);
   // Configurations name the tag; anything outside the text tags would let them pick any element.
   const Tag = tag && TEXT_TAGS.includes(tag) ? tag : 'p';

@@ -1,14 +1,11 @@
 // Texts come from server configurations and catalogs: only the allowed markup reaches the page.
 import DOMPurify from 'dompurify';
 import { ALLOWED_MARKUP } from '../allowedMarkup';
+import { isPlainText } from './plainText';
 
-const PLAIN = /^[^<&]*$/;
 const CACHE_LIMIT = 500;
 const cache = new Map<string, string>();
 let configured = false;
-
-/** Whether a text holds no markup and no entity, so it can be shown as it is. */
-export const isPlainText = (text: string): boolean => PLAIN.test(text);
 
 /**
  * The text with everything outside the allowed markup removed. The sanitizer's settings are
