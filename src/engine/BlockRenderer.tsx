@@ -3,7 +3,7 @@
 import { createElement, useMemo, useRef, useState, type ReactNode } from 'react';
 // The module build by path: the package's main field is CommonJS, which tests would load against
 // another copy of the component runtime.
-import { ErrorBoundary } from 'react-error-boundary/dist/react-error-boundary.js';
+import { ErrorBoundary } from 'react-error-boundary';
 import type { BlockRecord, JsonRecord } from '../config/types';
 import { ErrorType } from '../host/actions';
 import { useController } from '../host/controllerContext';
