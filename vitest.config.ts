@@ -17,10 +17,17 @@ const alias = [
 
 export default defineConfig({
   resolve: { alias },
-  define: { __PACKAGE_VERSION__: JSON.stringify('6.13.0'), __CRASH_REPORT_DSN__: JSON.stringify('') },
+  define: {
+    __PACKAGE_VERSION__: JSON.stringify('6.13.0'),
+    __CRASH_REPORT_DSN__: JSON.stringify(''),
+  },
   test: {
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'playground/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'playground/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.{ts,mjs}',
+    ],
     environment: 'node',
     setupFiles: ['./vitest.setup.ts'],
     server: { deps: { inline: [/react-/, /html-react-parser/, /@testing-library/] } },

@@ -4,10 +4,16 @@
 import path from 'node:path';
 import { launchBrowser } from '../e2e/support';
 
-const out = path.join(path.dirname(new URL(import.meta.url).pathname), '../assets/constructor-promo-assets');
+const out = path.join(
+  path.dirname(new URL(import.meta.url).pathname),
+  '../assets/constructor-promo-assets',
+);
 
 const PETALS = [0, 72, 144, 216, 288]
-  .map((angle) => `<ellipse cx="40" cy="22" rx="11" ry="19" transform="rotate(${angle} 40 40)" fill="#fff" opacity=".92"/>`)
+  .map(
+    (angle) =>
+      `<ellipse cx="40" cy="22" rx="11" ry="19" transform="rotate(${angle} 40 40)" fill="#fff" opacity=".92"/>`,
+  )
   .join('');
 
 const pictures: { name: string; width: number; height: number; html: string }[] = [
@@ -27,8 +33,20 @@ const pictures: { name: string; width: number; height: number; html: string }[] 
       <circle cx="375" cy="300" r="210" fill="url(#g)" opacity=".16"/>
       <circle cx="375" cy="300" r="150" fill="url(#g)"/>
       <path d="M305 302 l48 48 l96 -104" fill="none" stroke="#fff" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>
-      ${[[120, 120, '#ffca80'], [640, 150, '#f1608d'], [90, 430, '#6873e2'], [660, 470, '#ff9280'], [210, 70, '#a447cb'], [560, 60, '#5c80e5'], [170, 540, '#d945a5'], [590, 560, '#ffca80']]
-        .map(([x, y, c], i) => `<rect x="${x}" y="${y}" width="22" height="12" rx="6" fill="${c}" transform="rotate(${i * 37} ${x} ${y})"/>`)
+      ${[
+        [120, 120, '#ffca80'],
+        [640, 150, '#f1608d'],
+        [90, 430, '#6873e2'],
+        [660, 470, '#ff9280'],
+        [210, 70, '#a447cb'],
+        [560, 60, '#5c80e5'],
+        [170, 540, '#d945a5'],
+        [590, 560, '#ffca80'],
+      ]
+        .map(
+          ([x, y, c], i) =>
+            `<rect x="${x}" y="${y}" width="22" height="12" rx="6" fill="${c}" transform="rotate(${i * 37} ${x} ${y})"/>`,
+        )
         .join('')}
     </svg>`,
   },

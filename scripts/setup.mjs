@@ -14,7 +14,9 @@ export function log(step) {
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
   if (result.status !== 0) {
-    console.error(`✖ ${[command, ...args].join(' ')} failed (exit ${result.status ?? result.signal})`);
+    console.error(
+      `✖ ${[command, ...args].join(' ')} failed (exit ${result.status ?? result.signal})`,
+    );
     process.exit(result.status || 1);
   }
 }
@@ -30,7 +32,10 @@ export function ensurePackages() {
 
 function which(name) {
   try {
-    return execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    return execFileSync('which', [name], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
   } catch {
     return '';
   }
@@ -45,12 +50,15 @@ export function ensureChromium() {
   const asRoot = process.getuid?.() === 0;
   const sudo = asRoot ? [] : ['sudo', '-n'];
   if (!asRoot && !which('sudo')) {
-    console.error('✖ Chromium is missing and cannot be installed without root: install Debian\'s "chromium" package or set PROMO_CHROMIUM.');
+    console.error(
+      '✖ Chromium is missing and cannot be installed without root: install Debian\'s "chromium" package or set PROMO_CHROMIUM.',
+    );
     process.exit(1);
   }
-  const apt = (args) => run(sudo[0] ?? 'apt-get', [...sudo.slice(1), ...(sudo.length ? ['apt-get'] : []), ...args], {
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
+  const apt = (args) =>
+    run(sudo[0] ?? 'apt-get', [...sudo.slice(1), ...(sudo.length ? ['apt-get'] : []), ...args], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
   apt(['update', '-q']);
   apt(['install', '-y', '-q', '--no-install-recommends', 'chromium']);
   return which('chromium');

@@ -23,7 +23,9 @@ const withoutUndefined = (layer: JsonRecord): JsonRecord =>
  * Deep merge of configuration layers in order. A layer that is not a record or has no `ui` member
  * is skipped whole. Inputs are left untouched; with no layer at all the result is `undefined`.
  */
-export function mergeConfigs<T extends JsonRecord = JsonRecord>(...layers: unknown[]): T | undefined {
+export function mergeConfigs<T extends JsonRecord = JsonRecord>(
+  ...layers: unknown[]
+): T | undefined {
   if (layers.length === 0) return undefined;
   return layers
     .filter((layer): layer is JsonRecord => isRecord(layer) && 'ui' in layer)
