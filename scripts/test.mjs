@@ -9,6 +9,7 @@ log('Type check');
 run('npx', ['tsc', '--noEmit', '-p', '.']);
 log('Lint');
 run('npx', ['eslint', '.']);
+run('npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 log('Unit and component tests');
 run('npx', ['vitest', 'run']);
 log('Build the pages');

@@ -1,6 +1,7 @@
 // `promo-screens macro OFFERS.json 'TEXT'`: a text with its macros evaluated in one language.
 import { setLanguageSource } from '../i18n/language';
 import { normalizeLocale } from '../i18n/locale';
+import { isSupportedLocale } from '../i18n/supportedLocales';
 import { evaluateTextWithMacros, replaceMacros, type MacroClientContext } from '../i18n/macros';
 import { Exit, parseArgs, type CliIo, type Command } from './command';
 import { readJson, readOfferProducts, reportingUnreadable, UnreadableInput } from './offerInput';
@@ -53,7 +54,10 @@ export const macroCommand: Command = {
           io.err(`No product with id "${selectedId}" in ${file}.`);
           return Exit.USAGE;
         }
-        const language = normalizeLocale(option('locale') ?? 'en');
+        // Formatted in the language the screen's catalogue resolves for the locale, as on a page.
+        const locale = normalizeLocale(option('locale') ?? 'en');
+        const language = isSupportedLocale(locale) ? locale : 'en';
+        if (language !== locale) io.err(`"${locale}" is no language of the screens: English used.`);
         setLanguageSource(() => language);
         const input = { products, selectedProduct, clientContext };
         const values = evaluateTextWithMacros(text, input);
