@@ -87,6 +87,16 @@ describe('Text', () => {
     await waitFor(() => expect(document.getElementById('close')).toHaveTextContent(shown));
   });
 
+  it('falls back to English when changed translations drop the current language', async () => {
+    await catalogue.changeLanguage('de');
+    const view = renderInContexts(
+      <Text id="close" text={{ translations: { de: 'Zu damit', en: 'Shut it' } }} />,
+    );
+    await waitFor(() => expect(document.getElementById('close')).toHaveTextContent('Zu damit'));
+    view.update({}, <Text id="close" text={{ translations: { en: 'Shut it' } }} />);
+    await waitFor(() => expect(document.getElementById('close')).toHaveTextContent('Shut it'));
+  });
+
   it('interpolates and plural-forms block translations like catalog texts', async () => {
     const text = { translations: { en: 'Only {{count}} left' }, values: { count: '1' } };
     renderInContexts(<Text id="left" text={text} />);

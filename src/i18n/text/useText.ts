@@ -48,11 +48,12 @@ export function useText(
   }, [evaluation]); // reported once per evaluation
   const evaluated = evaluation?.ok ? evaluation.value : undefined;
 
-  // Only texts with translations of their own are registered in the catalogue under this key.
-  const hasTranslations = Boolean(record?.translations);
+  // Only texts with translations of their own are registered in the catalogue under this key; a
+  // new key for changed translations, so a language they no longer hold falls back to English.
+  const translations = record?.translations;
   const translationKey = useMemo(
-    () => (hasTranslations ? `${id}_${randomLetters()}` : ''),
-    [id, hasTranslations],
+    () => (translations ? `${id}_${randomLetters()}` : ''),
+    [id, translations],
   );
   // A plain string shows from the first drawing on, without a second pass through the effect.
   const [shown, setShown] = useState(() => (typeof text === 'string' ? text : ''));
