@@ -60,4 +60,41 @@ describe('TextWithMacros', () => {
     );
     await waitFor(() => expect(element()).toHaveTextContent('Hello Ann'));
   });
+
+  it('reports a placeholder the macros left open and shows the fallback text', async () => {
+    const view = renderInContexts(
+      <TextWithMacros id="m" blockName="Offer" text="Save {{a}b}} now" fallbackText="Save now" />,
+      { products },
+    );
+    await waitFor(() => expect(document.getElementById('m')).toHaveTextContent('Save now'));
+    expect(view.onError).toHaveBeenCalledTimes(1);
+    const [report] = view.onError.mock.calls[0];
+    expect(report).toEqual({
+      type: 'SCREEN_BUILDER_MACROS_ERROR',
+      message: 'TextWithMacros block failed to interpolate values',
+      params: {
+        blockId: 'm',
+        blockName: 'Offer',
+        missingValues: '["{{a}b}}","a}b"]',
+        targetText: 'Save {{a}b}} now',
+      },
+      screenID: '1',
+    });
+    expect(Object.keys(report.params)).toEqual([
+      'blockId',
+      'blockName',
+      'missingValues',
+      'targetText',
+    ]);
+  });
+
+  it('shows the fallback text for a failed macro that leaves no placeholder', async () => {
+    const view = renderInContexts(
+      <TextWithMacros id="m" text="Save {{}} now" fallbackText="Save now" />,
+      { products },
+    );
+    await waitFor(() => expect(view.onError).toHaveBeenCalledTimes(1));
+    expect(view.onError.mock.calls[0][0].message).toBe('Invalid GET query []');
+    expect(document.getElementById('m')).toHaveTextContent('Save now');
+  });
 });

@@ -56,17 +56,19 @@ export function TextWithMacros(props: BlockComponentProps<TextWithMacrosProps>) 
   );
   const macroMap = evaluation.ok ? evaluation.value : undefined;
   const report = (message: string, params: Record<string, unknown>) =>
-    onError({
-      type: ErrorType.MACROS,
-      message,
-      params: { ...params, blockId: id, blockName },
-      screenID: String(screenId),
-    });
+    onError({ type: ErrorType.MACROS, message, params, screenID: String(screenId) });
 
   useEffect(() => {
     if (evaluation.ok || products.length === 0) return;
     const { selectedProduct } = input;
-    report(evaluation.error, { clientContext, products, selectedProduct, text });
+    report(evaluation.error, {
+      clientContext,
+      products,
+      selectedProduct,
+      text,
+      blockId: id,
+      blockName,
+    });
   }, [evaluation]); // reported once per evaluation
 
   const interpolation = useMemo(
@@ -78,8 +80,15 @@ export function TextWithMacros(props: BlockComponentProps<TextWithMacrosProps>) 
   );
   useEffect(() => {
     const [gap] = interpolation.gaps;
-    if (!gap || showFallback) return;
-    if (macroMap) report('TextWithMacros block failed to interpolate values', { ...gap });
+    // A failed evaluation shows the fallback even when no placeholder is left open (`{{}}`).
+    if ((!gap && macroMap) || showFallback) return;
+    if (gap && macroMap) {
+      report('TextWithMacros block failed to interpolate values', {
+        blockId: id,
+        blockName,
+        ...gap,
+      });
+    }
     setFallbackFor(inputs);
   }, [interpolation]);
 
