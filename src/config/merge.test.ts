@@ -54,6 +54,37 @@ describe('mergeConfigs', () => {
     expect(web).toEqual(snapshot);
   });
 
+  it('leaves an earlier result unchanged when merging on top of it', () => {
+    const first = mergeConfigs<{ ui: { controls: Record<string, unknown> } }>(
+      { ui: { controls: { a: 1 } } },
+      { ui: { controls: { b: 2 } } },
+    )!;
+    const snapshot = structuredClone(first);
+    expect(mergeConfigs(first, { ui: { controls: { a: 3, c: 4 } } })).toEqual({
+      ui: { controls: { a: 3, b: 2, c: 4 } },
+    });
+    expect(first).toEqual(snapshot);
+  });
+
+  it('keeps members named like built-in object members', () => {
+    const userTags = { constructor: { a: 1 }, toString: { b: 2 }, valueOf: { c: 3 } };
+    const merged = mergeConfigs(
+      { ui: {}, userTags: { hasOwnProperty: { d: 4 } } },
+      { ui: {}, userTags },
+    );
+    expect(merged).toEqual({ ui: {}, userTags: { hasOwnProperty: { d: 4 }, ...userTags } });
+  });
+
+  it('treats nested members set to undefined as absent, and a layer whose ui is undefined as without ui', () => {
+    expect(
+      mergeConfigs(
+        { ui: { controls: { hideFamilyInfo: true } } },
+        { ui: { controls: { hideFamilyInfo: undefined } } },
+        { ui: undefined, locale: 'de' },
+      ),
+    ).toEqual({ ui: { controls: { hideFamilyInfo: true } } });
+  });
+
   it('ignores prototype-polluting members', () => {
     mergeConfigs({ ui: {} }, JSON.parse('{"ui": {"__proto__": {"polluted": true}}}'));
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
