@@ -43,7 +43,8 @@ describe('promo-screens label', () => {
   });
 
   it.each([
-    [['nope'], 1, /No label labels\.nope\.text/],
+    [['nope'], 1, /^No label labels\.nope\.text in the en catalog$/],
+    [['labels.close', '--locale', 'de'], 1, /No label labels\.close in the de or en catalog/],
     [['close', '--locale', 'nl_NL'], 64, /Unsupported locale "nl"/],
     [['close', '--values', '[1]'], 64, /--values must be a JSON object/],
     [[], 64, /Usage/],

@@ -65,7 +65,11 @@ export const labelCommand: Command = {
       missingValues: [],
       error: loadError,
     };
-    if (!catalogue.exists(key)) report.error ??= `No label ${key} in the ${locale} or en catalog`;
+    // A key that names a group of labels, not a text, is no label either.
+    const isText =
+      typeof catalogue.t(key, { returnObjects: true, defaultValue: null }) === 'string';
+    const catalogs = locale === 'en' ? 'en catalog' : `${locale} or en catalog`;
+    if (!catalogue.exists(key) || !isText) report.error ??= `No label ${key} in the ${catalogs}`;
     else {
       const { text, gaps } = interpolate(catalogue, key, values);
       report.text = text;
