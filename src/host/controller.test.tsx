@@ -215,6 +215,17 @@ describe('screen controller', () => {
     ]);
   });
 
+  it.each(['constructor', 'toString', '__proto__'])(
+    'sends nothing from the billing-error button for the error type %s',
+    async (type) => {
+      const { controller, host, seen, run } = mount();
+      await run(() => controller.setError({ type }));
+      await run(() => seen.props!.onHandleBillingError());
+      expect(seen.props!.billingError).toEqual({ enabled: true, type });
+      expect(host.actions()).toEqual([]);
+    },
+  );
+
   it('sends a client async action only once it is pending, and marks it done when the host says so', async () => {
     const { controller, host, events, seen, run } = mount();
     let stateAtSend: unknown;

@@ -266,7 +266,11 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
 
       handleBillingError = (): void => {
         const { enabled, type } = this.state.billingError;
-        const actionType = enabled && type ? BILLING_ERROR_ACTIONS[type] : undefined;
+        // Own entries only: a host error type such as "constructor" names no action.
+        const actionType =
+          enabled && type && Object.prototype.hasOwnProperty.call(BILLING_ERROR_ACTIONS, type)
+            ? BILLING_ERROR_ACTIONS[type]
+            : undefined;
         if (actionType) this.bridge.onDispatchAction({ type: actionType, payload: '' });
       };
 
