@@ -19,6 +19,8 @@ describe('captions', () => {
     ['adjective', { component: 'y', interval: 1 }, '1-Year'],
     ['numeral', { component: 'l', interval: 1 }, 'lifetime'],
     ['word', { component: 'l', interval: 1 }, 'Lifetime'],
+    ['numeralColumn', { component: 'l', interval: 1 }, 'lifetime'],
+    ['adjective', { component: 'l', interval: 1 }, 'Lifetime'],
   ])('%s of %o', (style, duration, caption) => {
     expect(durationCaption(duration, style)).toEqual(caption);
   });
@@ -26,6 +28,8 @@ describe('captions', () => {
   it('gives nothing for an unknown style', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(durationCaption({ component: 'm', interval: 1 }, 'fancy')).toBeUndefined();
+    expect(durationCaption({ component: 'l', interval: 1 }, 'fancy')).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(2);
     expect(warn).toHaveBeenCalledWith("Style type is unknown or 'Lifetime'");
     warn.mockRestore();
   });

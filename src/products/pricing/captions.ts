@@ -41,14 +41,16 @@ export function durationUnitWord(duration: Duration): string {
 
 /**
  * "numeral" (default): 3 months; "numeralColumn": the same on two lines; "word": Three months;
- * "adjective": 12-Month. Lifetime is one word. An unknown style gives nothing.
+ * "adjective": 12-Month. Lifetime is one word. An unknown style gives nothing, also for lifetime.
  */
 export function durationCaption(
   duration: Duration,
   style: DurationCaptionStyle | string = 'numeral',
 ): DurationCaptionParts | string | undefined {
   const numeral = style === 'numeral' || style === 'numeralColumn';
-  if (duration.component === 'l') return numeral ? 'lifetime' : 'Lifetime';
+  if (duration.component === 'l' && (numeral || style === 'word' || style === 'adjective')) {
+    return numeral ? 'lifetime' : 'Lifetime';
+  }
   const { interval } = duration;
   switch (style) {
     case 'numeral':
