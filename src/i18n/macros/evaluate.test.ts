@@ -197,6 +197,14 @@ describe('texts and values', () => {
       ok: false,
       error: 'Unknown selector [nope]',
     });
+    expect(evaluateValues({ a: '{{ trialPeriod }}' }, input)).toEqual({
+      ok: false,
+      error: 'Invalid GET query [ trialPeriod ]',
+    });
+    expect(evaluateTextWithMacros('{{ trialPeriod }}', input)).toEqual({
+      ok: false,
+      error: 'Invalid GET query [trialPeriod]',
+    });
   });
 
   it('splits at the first closing braces', () => {

@@ -105,7 +105,8 @@ export function replaceMacros(text: string, input: MacroInput): MacroEvaluation<
   let replaced = '';
   let last = 0;
   for (const { start, end, inner } of spans) {
-    const result = evaluateMacro(inner.trim(), input);
+    // As written: a failure quotes the text between the braces with its spaces.
+    const result = evaluateMacro(inner, input);
     if (!result.ok) return result;
     replaced += text.slice(last, start) + result.value;
     last = end;
