@@ -1,5 +1,8 @@
+// @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { render } from '@testing-library/preact';
+import { TextElement } from './TextElement';
 
 const read = (file: string) => readFileSync(path.join(import.meta.dirname, file), 'utf8');
 const css = read('text.css');
@@ -18,5 +21,16 @@ describe('text style sheet', () => {
     );
     expect(bare).toEqual([]);
     expect(css).toContain('rgb(var(--pink))');
+  });
+
+  it('highlights the spans of a text, not the span the whole text is drawn in', () => {
+    const style = document.createElement('style');
+    style.textContent = css;
+    document.head.append(style);
+    render(<TextElement id="t" text="Save <span>49%</span> today" highlightTheme="bold" />);
+    const [whole, highlighted] = document.getElementById('t')!.querySelectorAll('span');
+    expect(getComputedStyle(highlighted).fontWeight).toBe('bold');
+    expect(getComputedStyle(whole).fontWeight).not.toBe('bold');
+    style.remove();
   });
 });
