@@ -209,6 +209,31 @@ describe('multistep flows', () => {
     ]);
   });
 
+  it('records a tap that moves the flow on with the step it was made on', () => {
+    const button = (id: string): BlockRecord[] => [
+      text(id, { interactive: true }),
+      {
+        component: 'EventProxy',
+        id: `${id}-proxy`,
+        props: {
+          input: { onBlockInteraction: { fromBlockId: id } },
+          output: { onContinue: { fromBlockId: id } },
+        },
+      },
+    ];
+    const view = renderRoot(screenOf([step('A', {}, button('go')), step('B', {}, button('end'))]));
+    fireEvent.click(view.container.querySelector('#go')!);
+    fireEvent.click(view.container.querySelector('#end')!);
+    expect(view.props.onClose).toHaveBeenCalledTimes(1);
+    const taps = (view.props.onTrackAnalytics as ReturnType<typeof vi.fn>).mock.calls
+      .map(([record]) => record)
+      .filter((record) => record.event === 'ON_CLICK');
+    expect(taps.map(({ meta }) => [meta.fromBlockId, meta.stepId, meta.stepName])).toEqual([
+      ['go', 'A', 'Step A'],
+      ['end', 'B', 'Step B'],
+    ]);
+  });
+
   it('follows the purchase rules, reporting a rule whose query selects nothing', () => {
     const rules = [
       { productQuery: '*_nothing_*', routeId: 'X' },

@@ -38,8 +38,8 @@ export const RouteContext = createContext<RouteContextValue>({ onRouteTrigger: (
 
 export const useRoute = (): RouteContextValue => useContext(RouteContext);
 
-// The state as transitions leave it, ahead of the next drawing: listeners that run inside the
-// same emit (analytics, purchase rules) read the step of that moment.
+// The state as transitions leave it, ahead of the next drawing: the purchase rules read the step
+// that is current when the purchase completes.
 const CurrentRoute = createContext<{ current?: RouteState }>({});
 
 export const useCurrentRoute = () => useContext(CurrentRoute);
