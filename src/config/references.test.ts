@@ -104,4 +104,75 @@ describe('resolving references', () => {
     );
     expect(resolved[0].props?.text).toBe('Anna');
   });
+
+  it('resolves a reference that a replacement completes later in the same pass', () => {
+    const nested = list({ inner: 'g', name: 'Anna' }, { text: '$refs[$refs[g][inner]][name]' });
+    expect(resolveReferences(nested, { MAX_ITERATIONS: 1 })[0].props?.text).toBe('Anna');
+  });
+
+  describe('gives what the plain rule gives, entry by entry over the whole text', () => {
+    function byTheRule(blocks: unknown, MAX_ITERATIONS = 10): unknown {
+      let text = JSON.stringify(blocks);
+      if (!text.includes('$refs[')) return blocks;
+      const map = referenceMap(blocks);
+      for (let pass = 0; pass < MAX_ITERATIONS && text.includes('$refs['); pass++)
+        for (const [reference, value] of map) {
+          const json = JSON.stringify(value);
+          if (typeof value !== 'string') text = text.split(`"${reference}"`).join(json);
+          text = text.split(reference).join(typeof value === 'string' ? value : json);
+        }
+      const left = text.match(/\$refs\[.*?\]\[.*?\]/g);
+      if (text.includes('$refs['))
+        throw new Error(`Failed to resolve references ${(left ?? []).join(', ')}`);
+      return JSON.parse(text);
+    }
+    const outcome = (run: () => unknown) => {
+      try {
+        return JSON.stringify(run());
+      } catch (error) {
+        return error instanceof SyntaxError ? 'SyntaxError' : String(error);
+      }
+    };
+    const same = (blocks: BlockRecord[], MAX_ITERATIONS: number) =>
+      expect(outcome(() => resolveReferences(blocks, { MAX_ITERATIONS }))).toBe(
+        outcome(() => byTheRule(blocks, MAX_ITERATIONS)),
+      );
+
+    it('for a nested reference that an inserted value brings in a later pass', () => {
+      const blocks = list(
+        { a: 'g', b: '$refs[h][d]', c: 'h' },
+        { t: '', u: '$refs[h][e:notEmpty]' },
+      );
+      blocks[0].children!.push({
+        component: 'Group',
+        id: 'h',
+        refs: { d: { k: '$refs[$refs[g][a]][b]' }, e: 'b' },
+      });
+      same(blocks, 10);
+    });
+
+    it('for many small generated trees', () => {
+      let seed = 7;
+      const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+      const pick = <T>(items: T[]) => items[Math.floor(random() * items.length)];
+      const PIECES = ['$refs[$refs[g][a]][b]', '$refs[$refs[h][d]][', '$refs[g][a]', '$refs[g][b]'];
+      PIECES.push('$refs[g][c:not]', '$refs[h][d]', '$refs[g][b:empty]', '$refs[h][e:notEmpty]');
+      PIECES.push('$refs[', '][', ']', 'g', 'h', 'a', '"', 'x');
+      const text = (most: number) =>
+        Array.from({ length: Math.floor(random() * most) }, () => pick(PIECES)).join('');
+      const value = () =>
+        pick<() => unknown>([
+          () => pick(['g', 'h', 'a', '']),
+          () => text(3),
+          () => pick([true, false, 0, null]),
+          () => ({ k: text(2) }),
+          () => [text(2)],
+        ])();
+      for (let made = 0; made < 3000; made++) {
+        const blocks = list({ a: value(), b: value(), c: value() }, { t: text(4), u: text(3) });
+        blocks[0].children!.push({ component: 'Group', id: 'h', refs: { d: value(), e: value() } });
+        same(blocks, pick([1, 2, 10]));
+      }
+    });
+  });
 });

@@ -57,7 +57,10 @@ function substituteInOrder(text: string, map: Map<string, unknown>, present: Set
     if (!present.has(reference)) continue;
     if (typeof value !== 'string') text = replaceAll(text, `"${reference}"`, inserted(value));
     text = replaceAll(text, reference, inserted(value));
-    for (const { reference: found } of tokensOf(inserted(value))) present.add(found);
+    const found = tokensOf(inserted(value));
+    // A value with nested references may complete ones that no token shows: try every entry.
+    if (mayFormReferences(found)) for (const key of map.keys()) present.add(key);
+    else for (const { reference: key } of found) present.add(key);
   }
   return text;
 }
@@ -88,6 +91,19 @@ function substituteAtOnce(text: string, tokens: Token[], map: Map<string, unknow
 }
 
 /**
+ * Whether a replacement may complete a reference that no token shows yet, as when one reference
+ * text starts inside another: `$refs[$refs[a][b]][c]`.
+ */
+function mayFormReferences(tokens: Token[]): boolean {
+  let end = -1;
+  for (const { at, reference } of tokens) {
+    if (at < end) return true;
+    end = Math.max(end, at + reference.length);
+  }
+  return false;
+}
+
+/**
  * Replaces every reference by its value, up to `MAX_ITERATIONS` passes so that values holding
  * references resolve too. Throws "Failed to resolve references …" when some remain, and the
  * parser's error when the substituted text is no longer JSON.
@@ -97,11 +113,14 @@ export function resolveReferences<T>(blocks: T, { MAX_ITERATIONS = 10 } = {}): T
   if (text === undefined || !text.includes(REFS_MARK)) return blocks;
   const map = referenceMap(blocks);
   // Passes look only at references that occur, which is exact when every key reads as one whole
-  // reference; otherwise every entry is tried.
+  // reference and no replacement can complete a new one; otherwise every entry is tried.
   const exact = [...map.keys()].every((key) => key.match(REFERENCE)?.[0] === key);
   for (let pass = 0; pass < MAX_ITERATIONS && text.includes(REFS_MARK); pass++) {
     const tokens = tokensOf(text);
-    const present = exact ? new Set(tokens.map((token) => token.reference)) : new Set(map.keys());
+    const present =
+      exact && !mayFormReferences(tokens)
+        ? new Set(tokens.map((token) => token.reference))
+        : new Set(map.keys());
     text = (exact && substituteAtOnce(text, tokens, map)) || substituteInOrder(text, map, present);
   }
   if (text.includes(REFS_MARK))
