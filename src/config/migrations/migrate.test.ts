@@ -142,6 +142,7 @@ describe('migrations', () => {
       ),
       text('Hi {{ userName }}, {{userName}}', ''),
       text('no placeholders', '*m_1*'),
+      text('{{fullPrice}} and {{ savingsPercent }}', '*price_$&$1$$* '),
     ]);
     const [root] = migrated(blocks);
     const props = (id: string) => find(root.children, id).props;
@@ -159,6 +160,10 @@ describe('migrations', () => {
       'Hi {{ GET userName }}, {{ GET userName }}',
     );
     expect(props('no placeholders')).toEqual({ blockName: 'T', text: 'no placeholders' });
+    // The query goes in as written, "$" and blanks included.
+    expect(props(blocks[0].children![4].id)?.text).toBe(
+      '{{ GET price WHERE *price_$&$1$$*  }} and {{ GET savings WHERE *price_$&$1$$*  }}%',
+    );
   });
 
   it('3.1.0 moves i18nBundle into Translations blocks, the one visited last first', () => {

@@ -19,7 +19,8 @@ const PATTERNS = PLACEHOLDER_MACROS.map(
 /** Rewrites every old placeholder of `text` into its macro over the product query `query`. */
 export function rewritePlaceholders(text: string, query: string): string {
   return PATTERNS.reduce(
-    (rewritten, [pattern, macro]) => rewritten.replace(pattern, () => macro.replace('{Q}', query)),
+    (rewritten, [pattern, macro]) =>
+      rewritten.replace(pattern, () => macro.replace('{Q}', () => query)),
     text,
   );
 }

@@ -82,7 +82,8 @@ function placeholdersToMacros(blocks: unknown[], version: string): void {
   for (const { component, props } of blocksOf(blocks, 'TextWithMacros')) {
     if (typeof props.text === 'string' && props.text.includes('{{')) {
       // An empty query selected every product before macros existed.
-      const query = textOf(props.productQuery).trim() || '*';
+      const written = textOf(props.productQuery);
+      const query = written.trim() === '' ? '*' : written;
       props.text = rewritePlaceholders(props.text, query);
       props.blockName = migratedName(props, component, version);
     }
