@@ -321,6 +321,33 @@ describe.each(PLATFORMS)('journeys on %s', (platform) => {
     await page.close();
   });
 
+  it('sizes the safe-area spacers from the display record and tightens compact screens', async () => {
+    const measure = async (
+      clientContext: Record<string, unknown>,
+      viewport: { width: number; height: number },
+    ) => {
+      const { page } = await start('back-to-close', clientContext, { viewport });
+      await page.locator('#title').waitFor();
+      const sizes = await page.evaluate(() => ({
+        statusBar: document.querySelector('.statusBar')!.getBoundingClientRect().height,
+        homeBar: document.querySelector('.homeBar')!.getBoundingClientRect().height,
+        space: getComputedStyle(document.querySelector('.screenBuilder')!)
+          .getPropertyValue('--space')
+          .trim(),
+      }));
+      await page.close();
+      return sizes;
+    };
+    expect(await measure({}, { width: 375, height: 667 })).toEqual({
+      statusBar: 0,
+      homeBar: 0,
+      space: '3px',
+    });
+    expect(
+      await measure({ display: { topInset: 47, bottomInset: 34 } }, { width: 375, height: 668 }),
+    ).toEqual({ statusBar: 47, homeBar: 34, space: '4px' });
+  });
+
   it('blanks the screen on a language switch by update until the new catalog is in', async () => {
     const { page, host } = await start('language');
     await page.locator('#close-label').getByText('Close').waitFor();
