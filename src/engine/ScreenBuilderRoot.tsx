@@ -26,6 +26,8 @@ import engineCss from './engine.css?raw';
 
 type UserTags = Record<string, JsonRecord>;
 
+// Decided once, when the screen script loads, as the host bridge is.
+const CLIENT_TYPE = detectClientType();
 const NO_BLOCKS: BlockRecord[] = [];
 const NO_PRODUCTS: ScreenContextValue['productsAll'] = [];
 const NO_VALUES: Record<string, string> = {};
@@ -114,7 +116,7 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
       billingError,
       blockComponents,
       blocksNormalized,
-      clientType: detectClientType(),
+      clientType: CLIENT_TYPE,
       config: { ...config, ui: { ...config.ui, blocks: prepared } },
       isLoggedIn: config.isLoggedIn,
       isProductsToggled,
