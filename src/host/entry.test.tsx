@@ -87,6 +87,17 @@ describe('screen entry object', () => {
     await waitFor(() => expect(last().products?.map((p) => p.id)).toEqual(['third']));
   });
 
+  it('mounts after init returns: offers sent with init wait for the mount, other calls are lost', async () => {
+    const { entry, last } = setUp();
+    entry.init({ clientContext: { locale: 'en' } });
+    expect(entry.screenComponent).toBeUndefined();
+    entry.setOffers([{ product: product('first') }]);
+    entry.setOffers([{ product: product('second') }]);
+    entry.setError({ type: 'android_billing' });
+    await waitFor(() => expect(last().products?.map((p) => p.id)).toEqual(['second']));
+    expect(last().billingError.enabled).toBe(false);
+  });
+
   it('drops other operations before the mount and forwards them after it', async () => {
     const { entry, last } = setUp();
     entry.setError({ type: 'android_billing' });

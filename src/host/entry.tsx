@@ -75,10 +75,14 @@ export function createPromoScreen(
         entry.screenComponent = instance;
         bus.emit('promoScreenMount');
       };
-      createRoot(app).render(
-        <BridgeContext.Provider value={{ callbacks: bridge, config: payload }}>
-          <Mounted callbacks={bridge} config={normalized} ref={attach} />
-        </BridgeContext.Provider>,
+      // The mount comes in a later task, never inside `init`: calls the host sends with `init`
+      // meet an unmounted screen (offers wait for it, the others are dropped).
+      setTimeout(() =>
+        createRoot(app).render(
+          <BridgeContext.Provider value={{ callbacks: bridge, config: payload }}>
+            <Mounted callbacks={bridge} config={normalized} ref={attach} />
+          </BridgeContext.Provider>,
+        ),
       );
     },
 
