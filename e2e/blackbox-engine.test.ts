@@ -1,0 +1,359 @@
+// Scenarios driven from outside: each configuration of e2e/fixtures/blackbox-*.json is loaded by the
+// simulated host of both platforms, and the bridge calls, analytics records and drawn elements are
+// compared with what the engine promises.
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { dispatchedActions, type HostCall, type SimulatedHost } from '../playground/hostSimulator';
+import { openScreen, pageErrors, PLATFORMS, useBrowser } from './support';
+
+const fixture = (name: string) =>
+  JSON.parse(readFileSync(new URL(`./fixtures/blackbox-${name}.json`, import.meta.url), 'utf8'));
+const offers = JSON.parse(
+  readFileSync(new URL('../playground/presets/offers.json', import.meta.url), 'utf8'),
+) as { product: { id: string } }[];
+
+const CLOSE = { ios: 'tapClose', android: 'onClose' } as const;
+
+type Record_ = { event: string; screenID: string; meta: Record<string, unknown> };
+const analytics = (calls: HostCall[]) =>
+  dispatchedActions(calls)
+    .filter((a) => a.type === 'TRACK_ANALYTICS')
+    .map((a) => a.payload as Record_);
+const nonAnalytics = (calls: HostCall[]) =>
+  dispatchedActions(calls).filter((a) => a.type !== 'TRACK_ANALYTICS');
+const distance = expect.any(Number);
+
+const drawnIds = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.blockWrapper [data-track-id]')].map((element) => element.id),
+  );
+
+const settle = (page: Page, ms = 300) => page.waitForTimeout(ms);
+
+describe.each(PLATFORMS)('black-box engine scenarios on %s', (platform) => {
+  const ctx = useBrowser();
+
+  async function start(
+    name: string,
+    clientContext: Record<string, unknown> = {},
+  ): Promise<{ page: Page; host: SimulatedHost }> {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    await host.init({
+      clientContext: { locale: 'en', ...clientContext },
+      serverConfig: fixture(name),
+    });
+    await host.waitForMount();
+    return { page, host };
+  }
+
+  it('event blocks: emits in map order, merges user tags, draws nothing of their own and sends actions in the platform form', async () => {
+    const { page, host } = await start('events', {
+      anonymousMode: false,
+      userTags: { cfg: { source: 'config' } },
+    });
+    await page.locator('#t1').waitFor();
+    await settle(page);
+    let calls = await host.calls();
+
+    // The emitter's six outputs, in map order, each handled at once.
+    expect(nonAnalytics(calls)).toEqual([
+      { type: 'HAPTIC', payload: {} },
+      {
+        type: 'USER_TAGS_UPDATED',
+        payload: { userTags: { cfg: { source: 'config' }, flag: {}, list: [1, 2] } },
+      },
+    ]);
+    const haptic = calls.find((c) => c.bridge === 'dispatchAction')!;
+    expect(haptic.args).toEqual(
+      platform === 'ios' ? [{ type: 'HAPTIC', payload: {} }] : ['HAPTIC', '{}'],
+    );
+    // A restore reaches the host on iOS only.
+    expect(calls.filter((c) => c.bridge === 'tapRestore').map((c) => c.args)).toEqual(
+      platform === 'ios' ? [[{}]] : [],
+    );
+    const records = analytics(calls);
+    expect(records.map((r) => r.event)).toEqual([
+      'STATIC_ASSET_LOADED',
+      'SWITCH_TOGGLER_BUTTON_TURNED_OFF',
+      'SWITCH_TOGGLER_BUTTON_TURNED_ON',
+      'BLOCK_HIDE',
+    ]);
+    expect(records.every((r) => r.screenID === '1')).toBe(true);
+    expect(records[0].meta).toEqual({ loadDurationMs: 5, type: 'image', url: 'u.png', distance });
+    expect(Object.keys(records[0].meta)).toEqual(['loadDurationMs', 'type', 'url', 'distance']);
+    expect(records[1].meta).toEqual({
+      fromBlockId: 'emit',
+      userAction: false,
+      fromBlockComponent: 'EventEmitter',
+      distance,
+    });
+    // An unknown source block leaves the source fields unset.
+    expect(records[2].meta).toEqual({
+      fromBlockId: 'nope',
+      scope: 'local',
+      userAction: true,
+      distance,
+    });
+    expect(records[3].meta).toEqual({ blockId: 'ghost', fromBlockId: 'ghost2', distance });
+
+    // The root block and its head rules; behaviour blocks draw no element.
+    const root = await page.evaluate(() => {
+      const el = document.getElementById('root')!;
+      const styles = [...document.head.querySelectorAll('style')].map((s) => s.textContent ?? '');
+      const inner = el.querySelector('.blockWrapper__inner')!;
+      return {
+        classes: [...el.classList],
+        trackId: el.getAttribute('data-track-id'),
+        minHeight: el.style.minHeight,
+        rootBg: getComputedStyle(document.documentElement).getPropertyValue('--rootBgColor').trim(),
+        bodyBg: getComputedStyle(document.body).backgroundColor,
+        wrapperCss: styles.some((s) => s.includes('.bbFromWrapper{color:blue}')),
+        first: el.firstElementChild?.className,
+        last: el.lastElementChild?.className,
+        inner: [...inner.classList],
+        innerIds: [...inner.children].map((c) => c.id),
+        behaviour: ['emit', 'p-tap', 'p-inter', 'css1', 'vg', 'vg-1'].filter((id) =>
+          document.getElementById(id),
+        ),
+      };
+    });
+    expect(root).toEqual({
+      classes: ['block', 'blockWrapper', 'bbRoot'],
+      trackId: 'root',
+      minHeight: '300px',
+      rootBg: '#123456',
+      bodyBg: 'rgb(18, 52, 86)',
+      wrapperCss: true,
+      first: 'statusBar',
+      last: 'homeBar',
+      inner: ['blockWrapper__inner', 'blockWrapper__inner_fullscreen'],
+      innerIds: ['t1', 't2', 'm'],
+      behaviour: [],
+    });
+
+    // A tap on t1: tags first, then its interaction; the proxies hide m and the rule shows the Css.
+    await host.clearCalls();
+    await page.locator('#t1').click();
+    await page.locator('#vg-1').waitFor();
+    await settle(page);
+    calls = await host.calls();
+    const types = dispatchedActions(calls).map((a) =>
+      a.type === 'TRACK_ANALYTICS' ? (a.payload as Record_).event : a.type,
+    );
+    expect(types.filter((t) => t === 'USER_TAGS_UPDATED')).toHaveLength(1);
+    expect(types.indexOf('USER_TAGS_UPDATED')).toBeLessThan(types.indexOf('BLOCK_HIDE'));
+    expect(types.indexOf('USER_TAGS_UPDATED')).toBeLessThan(types.indexOf('BLOCK_SHOW'));
+    expect(types.filter((t) => t === 'START_FAMILY_SUBSCRIPTION')).toHaveLength(1);
+    const family = calls.filter(
+      (c) =>
+        c.bridge === 'dispatchAction' &&
+        JSON.stringify(c.args).includes('START_FAMILY_SUBSCRIPTION'),
+    );
+    expect(family.map((c) => c.args)).toEqual([
+      platform === 'ios' ? [{ type: 'START_FAMILY_SUBSCRIPTION' }] : ['START_FAMILY_SUBSCRIPTION'],
+    ]);
+    expect(nonAnalytics(calls).find((a) => a.type === 'USER_TAGS_UPDATED')).toEqual({
+      type: 'USER_TAGS_UPDATED',
+      payload: { userTags: { cfg: { source: 'config' }, flag: {}, list: [1, 2], tapped: {} } },
+    });
+    const tapRecords = analytics(calls);
+    expect(tapRecords.find((r) => r.event === 'BLOCK_HIDE')!.meta).toEqual({
+      blockId: 'm',
+      fromBlockId: 'm',
+      payload: { interactions: [{ fromBlockId: 'm', handler: 'hide' }] },
+      fromBlockComponent: 'Text',
+      fromBlockName: 'Self',
+      blockComponent: 'Text',
+      blockName: 'Self',
+      distance,
+    });
+    expect(tapRecords.find((r) => r.event === 'BLOCK_SHOW')!.meta).toEqual({
+      blockId: 'css1',
+      fromBlockId: 't1',
+      fromBlockComponent: 'Text',
+      fromBlockName: 'Tap me',
+      blockComponent: 'Css',
+      blockName: 'Style',
+      distance,
+    });
+    const click = tapRecords.find((r) => r.event === 'ON_CLICK')!;
+    expect(click.meta).toMatchObject({
+      fromBlockId: 't1',
+      type: 'tap',
+      fromBlockComponent: 'Text',
+      fromBlockName: 'Tap me',
+    });
+    expect(Object.keys(click.meta).slice(0, 2)).toEqual(['fromBlockId', 'type']);
+    expect(await page.locator('#m').count()).toBe(0);
+    expect(
+      await page.evaluate(() => {
+        const style = document.head.querySelector('style#css1');
+        return style?.textContent;
+      }),
+    ).toBe('.bbCss{color:red}');
+
+    // A second tap: tags again, but no further show or hide.
+    await host.clearCalls();
+    await page.locator('#t1').click();
+    await settle(page);
+    const again = dispatchedActions(await host.calls()).map((a) =>
+      a.type === 'TRACK_ANALYTICS' ? (a.payload as Record_).event : a.type,
+    );
+    expect(again.filter((t) => t === 'BLOCK_SHOW' || t === 'BLOCK_HIDE')).toEqual([]);
+    expect(again.filter((t) => t === 'USER_TAGS_UPDATED')).toHaveLength(1);
+
+    // A tap on another block: tracked, but the tap proxy stays silent; a tap on the root itself is not tracked.
+    await host.clearCalls();
+    await page.locator('#t2').click();
+    await page.mouse.click(200, 800);
+    await settle(page);
+    calls = await host.calls();
+    expect(
+      analytics(calls)
+        .filter((r) => r.event === 'ON_CLICK')
+        .map((r) => r.meta.fromBlockId),
+    ).toEqual(['t2']);
+    expect(nonAnalytics(calls)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('records no taps with anonymous mode left to its default, yet keeps the other records', async () => {
+    const { page, host } = await start('events');
+    await page.locator('#t1').waitFor();
+    await page.locator('#t1').click();
+    await page.locator('#vg-1').waitFor();
+    await settle(page);
+    const events = analytics(await host.calls()).map((r) => r.event);
+    expect(events).not.toContain('ON_CLICK');
+    expect(events).toEqual(
+      expect.arrayContaining(['BLOCK_SHOW', 'BLOCK_HIDE', 'STATIC_ASSET_LOADED']),
+    );
+    // The tap still reaches the event blocks.
+    expect(nonAnalytics(await host.calls()).map((a) => a.type)).toContain(
+      'START_FAMILY_SUBSCRIPTION',
+    );
+    await page.close();
+  });
+
+  it('tests visibility conditions against the client context, offers and purchase', async () => {
+    const { page, host } = await start('conditions', {
+      anonymousMode: false,
+      usagePurpose: 'track_cycle',
+      primaryUserUsagePurpose: 'get_pregnant',
+      userTags: { cfg: {} },
+      userValues: { age: 30 },
+      userName: '',
+    });
+    await page.locator('#always').waitFor();
+    expect((await drawnIds(page)).sort()).toEqual(
+      [
+        'always',
+        'purpose-odd-suffix',
+        'primary-not-cycle',
+        'tag-false',
+        'values-ok',
+        'no-username',
+        'not-ru-fr',
+        'no-parent',
+        'not-buying',
+        'purchased-yearly',
+        'light',
+      ].sort(),
+    );
+    // Offers without any trial: the no-trial block appears.
+    await host.setOffers(offers.filter((o) => o.product.id === 'premium.monthly'));
+    await page.locator('#no-trial-products').waitFor();
+    expect(await page.locator('#trial-products').count()).toBe(0);
+
+    // "trackClicks" written as the text "false": taps reach event blocks but are not recorded.
+    await host.clearCalls();
+    await page.locator('#always').click();
+    await settle(page);
+    const calls = await host.calls();
+    expect(analytics(calls).map((r) => r.event)).not.toContain('ON_CLICK');
+    expect(nonAnalytics(calls)).toEqual([{ type: 'HAPTIC', payload: { n: 1 } }]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('steps: a delayed emit is cancelled with its step, purchase rules pick the step, and the flow ends once', async () => {
+    const { page, host } = await start('steps', { anonymousMode: false });
+    await page.locator('#a-text').waitFor();
+    await host.setOffers(offers);
+    expect(await page.locator('[role="status"]').textContent()).toBe('');
+    await page.locator('#b-text').waitFor();
+    await page.getByRole('status').filter({ hasText: 'Second step' }).waitFor();
+    // a-late (3 s) went with step A after 1 s: nothing closes.
+    await page.waitForTimeout(2600);
+    let calls = await host.calls();
+    expect(calls.filter((c) => c.bridge === CLOSE[platform])).toEqual([]);
+
+    // B's emitter asked for a purchase as it appeared.
+    const purchases = calls.filter((c) => ['purchase', 'onPurchaseProduct'].includes(c.bridge));
+    expect(purchases.map((c) => [c.bridge, c.args])).toEqual([
+      platform === 'ios'
+        ? ['purchase', [{ productId: 'premium.yearly.trial', source: 'continue-button' }]]
+        : ['onPurchaseProduct', ['premium.yearly.trial', 'continue-button']],
+    ]);
+    const steps = analytics(calls).filter((r) => r.event === 'MULTISTEP_SHOW_STEP');
+    expect(steps.map((r) => r.meta)).toEqual([
+      { stepId: 'A', stepName: 'Alpha', distance },
+      {
+        fromBlockId: 'a-go',
+        fromBlockComponent: 'EventEmitter',
+        stepId: 'B',
+        stepName: 'Beta',
+        distance,
+      },
+    ]);
+
+    await host.clearCalls();
+    await host.onPurchaseCompleted({ isPurchaseSuccessful: true });
+    await page.locator('#w2-text').waitFor();
+    expect(await page.locator('#w1-text').count()).toBe(0);
+    calls = await host.calls();
+    const errors = nonAnalytics(calls).filter((a) => a.type === 'ERROR');
+    expect(errors).toEqual([
+      {
+        type: 'ERROR',
+        payload: {
+          message: 'productQuery returned an empty array',
+          params: { fromBlockId: 'B', query: '*_nothing_matches_*' },
+          tags: expect.objectContaining({
+            screen_id: '1',
+            type: 'SCREEN_BUILDER_PRODUCT_QUERY_ERROR',
+          }),
+        },
+      },
+    ]);
+    expect(
+      analytics(calls)
+        .filter((r) => r.event === 'MULTISTEP_SHOW_STEP')
+        .map((r) => r.meta),
+    ).toEqual([{ stepId: 'W2', stepName: 'Welcome two', distance }]);
+
+    // A close from a purchase step ends the flow, though an "onClose" step exists; only once.
+    await page.locator('#w2-text').click();
+    await page.waitForFunction(() => !document.querySelector('#w2-text'));
+    await host.onNavigateBack();
+    await settle(page);
+    calls = await host.calls();
+    expect(calls.filter((c) => c.bridge === CLOSE[platform]).map((c) => c.args)).toEqual([
+      platform === 'ios' ? [{}] : [],
+    ]);
+    expect(await page.locator('#c-text').count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('renders at once with the locale "cimode"', async () => {
+    const { page } = await start('events', { locale: 'cimode' });
+    await page.locator('#t1').waitFor({ timeout: 3000 });
+    await page.close();
+  });
+});
