@@ -19,6 +19,8 @@ export interface CheckReport {
   migrated: string[];
   version: string;
   requiredVersion: string | null;
+  /** Why a valid configuration's requirement could not be computed; only then present. */
+  requirementError?: string;
   blocks: unknown[] | null;
 }
 
@@ -74,7 +76,8 @@ export function checkBlocks(blocks: unknown, { widget = false } = {}): Check {
     report.requiredVersion = versionRequirement(own.blocks, own.migratedBlocks as BlockRecord[]);
     return { report };
   } catch (error) {
-    return { report, requirementProblem: (error as Error).message };
+    report.requirementError = (error as Error).message;
+    return { report, requirementProblem: report.requirementError };
   }
 }
 
