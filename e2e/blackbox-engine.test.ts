@@ -357,3 +357,171 @@ describe.each(PLATFORMS)('black-box engine scenarios on %s', (platform) => {
     await page.close();
   });
 });
+
+describe.each(PLATFORMS)('black-box routes, widgets and insets on %s', (platform) => {
+  const ctx = useBrowser();
+
+  async function start(name: string, clientContext: Record<string, unknown> = {}) {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    await host.init({
+      clientContext: { locale: 'en', anonymousMode: false, ...clientContext },
+      serverConfig: fixture(name),
+    });
+    await host.waitForMount();
+    return { page, host };
+  }
+  const closes = async (host: SimulatedHost) =>
+    (await host.calls()).filter((c) => c.bridge === CLOSE[platform]).length;
+
+  it('a step of another flow named by nextStepId is current but undrawn until the next transition', async () => {
+    const { page, host } = await start('routes');
+    await page.locator('#a-next').waitFor();
+    await page.locator('#a-next').click();
+    await page.waitForFunction(() => !document.querySelector('#a-next'));
+    await settle(page);
+    expect(await drawnIds(page)).toEqual([]);
+    // The emitter shown by the same tap emits at that moment.
+    expect(nonAnalytics(await host.calls())).toEqual([
+      { type: 'HAPTIC', payload: { from: 'late-emit' } },
+    ]);
+    expect(await closes(host)).toBe(0);
+    const shown = () =>
+      host.calls().then((calls) =>
+        analytics(calls)
+          .filter((r) => r.event === 'MULTISTEP_SHOW_STEP')
+          .map((r) => r.meta),
+      );
+    expect(await shown()).toEqual([{ stepId: 'A', stepName: 'Alpha', distance }]);
+
+    // Back: a close from flow "onContinue" goes to the first close step, C, now drawn.
+    await host.onNavigateBack();
+    await page.locator('#c-text').waitFor();
+    expect((await shown()).at(-1)).toEqual({
+      fromBlockId: 'back',
+      fromBlockComponent: 'EventProxy',
+      stepId: 'C',
+      stepName: 'Gamma',
+      distance,
+    });
+    expect(await closes(host)).toBe(0);
+    // Back again from C: no close step left, the screen closes, once.
+    await host.onNavigateBack();
+    await page.waitForFunction(() => !document.querySelector('#c-text'));
+    await host.onNavigateBack();
+    await settle(page);
+    expect(await closes(host)).toBe(1);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('a nextStepId that names no step closes the screen', async () => {
+    const { page, host } = await start('routes');
+    await page.locator('#a-next').waitFor();
+    await host.onClientAsyncActionDone({ action_type: 'OTHER' });
+    await settle(page);
+    expect(await closes(host)).toBe(0);
+    await host.onClientAsyncActionDone({ action_type: 'GO_NOWHERE' });
+    await page.waitForFunction(() => !document.querySelector('#a-next'));
+    expect(await closes(host)).toBe(1);
+    await page.close();
+  });
+
+  it.each([
+    // In the order of the normalized blocks: the last sibling first.
+    [false, ['image /poster.png', 'fetch /anim.json', 'image /pic-a.png']],
+    [true, []],
+  ])(
+    'preloads flagged media unless anonymous (anonymousMode %s)',
+    async (anonymousMode, expected) => {
+      const { page } = await start('preload', { anonymousMode });
+      await page.locator('#w-text').waitFor();
+      const links = await page.evaluate(() =>
+        [...document.head.querySelectorAll('link[rel="preload"]')].map((l) => ({
+          as: l.getAttribute('as'),
+          href: l.getAttribute('href'),
+          crossOrigin: l.getAttribute('crossorigin'),
+          type: l.getAttribute('type'),
+        })),
+      );
+      expect(links.map((l) => `${l.as} ${l.href}`)).toEqual(expected);
+      const lottie = links.find((l) => l.as === 'fetch');
+      if (lottie)
+        expect(lottie).toMatchObject({ crossOrigin: 'anonymous', type: 'application/json' });
+      // A widget without a display record draws no spacers and no full-screen container.
+      expect(await page.locator('.statusBar, .homeBar').count()).toBe(0);
+      expect(
+        await page.evaluate(() => [...document.querySelector('.blockWrapper__inner')!.classList]),
+      ).toEqual(['blockWrapper__inner']);
+      await page.close();
+    },
+  );
+
+  it('keeps one inset rule that follows the display record', async () => {
+    const { page, host } = await start('preload', { display: { topInset: 47, bottomInset: 34 } });
+    await page.locator('#w-text').waitFor();
+    const insets = () =>
+      page.evaluate(() => {
+        const root = getComputedStyle(document.documentElement);
+        return {
+          top: root.getPropertyValue('--device-display-inset-top').trim(),
+          bottom: root.getPropertyValue('--device-display-inset-bottom').trim(),
+          rules: [...document.head.querySelectorAll('style')].filter((s) =>
+            /--device-display-inset-top\s*:/.test(s.textContent ?? ''),
+          ).length,
+          statusBar: document.querySelector('.statusBar')?.getBoundingClientRect().height,
+          homeBar: document.querySelector('.homeBar')?.getBoundingClientRect().height,
+        };
+      });
+    expect(await insets()).toEqual({
+      top: '47px',
+      bottom: '34px',
+      rules: 1,
+      statusBar: 47,
+      homeBar: 34,
+    });
+    await host.update({ clientContext: { display: { topInset: 20, bottomInset: 0 } } });
+    await page.waitForFunction(() =>
+      getComputedStyle(document.documentElement)
+        .getPropertyValue('--device-display-inset-top')
+        .includes('20px'),
+    );
+    expect(await insets()).toEqual({
+      top: '20px',
+      bottom: '0px',
+      rules: 1,
+      statusBar: 20,
+      homeBar: 0,
+    });
+    await page.close();
+  });
+
+  it('a language switch rebuilds the blocks but keeps the user tags', async () => {
+    const { page, host } = await start('events', { userTags: { cfg: { source: 'config' } } });
+    await page.locator('#t1').click();
+    await page.locator('#vg-1').waitFor();
+    expect(await page.locator('#m').count()).toBe(0);
+    await host.clearCalls();
+    await host.update({ clientContext: { locale: 'de' } });
+    await page.locator('#m').waitFor();
+    await settle(page);
+    // The tags survive (vg-1 still shown); the block states start over (m shown, Css hidden again).
+    expect(await page.locator('#vg-1').count()).toBe(1);
+    expect(await page.evaluate(() => Boolean(document.head.querySelector('style#css1')))).toBe(
+      false,
+    );
+    // The emitter appeared anew and emitted again; the tags it adds keep the earlier ones.
+    const actions = nonAnalytics(await host.calls());
+    expect(actions).toEqual([
+      { type: 'HAPTIC', payload: {} },
+      {
+        type: 'USER_TAGS_UPDATED',
+        payload: { userTags: { cfg: { source: 'config' }, flag: {}, list: [1, 2], tapped: {} } },
+      },
+    ]);
+    await page.close();
+  });
+});
