@@ -1,5 +1,6 @@
 // Scenarios written from the outside: each command is run as an author runs it, with --json.
 /* eslint-disable @typescript-eslint/no-explicit-any -- the reports are read back as loose JSON */
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -667,5 +668,468 @@ describe('macro', () => {
       (await json(macroCommand, [offers, text, '--locale', locale])).report.text;
     expect(await run('{{GET price}}', 'de')).toBe('5,50\u00a0€');
     expect(await run('{{GET price WHERE *_1200_*}}', 'en')).toBe('¥1,200');
+  });
+});
+
+describe('check: more migrations and references', () => {
+  it('rewrites queries starting with duration in toggles and contexts, 2.10.0', async () => {
+    const { report } = await check([
+      {
+        component: 'Wrapper',
+        id: 'root',
+        props: { version: '2.9.0' },
+        children: [
+          {
+            component: 'ProductsContext',
+            id: 'pc',
+            props: { productQuery: 'duration_y_1*', blockName: 'Ctx' },
+            children: [
+              {
+                component: 'ProductToggle',
+                id: 'tg',
+                props: {
+                  queryOn: 'duration_m_1*',
+                  queryOff: '*duration_y_1*',
+                  queryDisable: 'duration_w_1*',
+                },
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+    expect(report.migrated).toEqual(['2.10.0', '3.0.0', '3.1.0', '6.0.0']);
+    const context = report.blocks[0].children[0];
+    expect(context.props).toEqual({
+      productQuery: '*duration_y_1*',
+      blockName: 'Ctx (migration to 2.10.0)',
+    });
+    expect(context.children[0].props).toEqual({
+      queryOn: '*duration_m_1*',
+      queryOff: '*duration_y_1*',
+      queryDisable: '*duration_w_1*',
+      blockName: 'ProductToggle (migration to 2.10.0)',
+    });
+  });
+
+  it('3.0.0 uses "*" without a query, rewrites every occurrence and leaves texts without braces named as they were', async () => {
+    const { report } = await check([
+      {
+        component: 'Wrapper',
+        id: 'root',
+        props: { version: '2.12.0' },
+        children: [
+          {
+            component: 'ProductsContext',
+            id: 'pc',
+            props: {},
+            children: [
+              {
+                component: 'TextWithMacros',
+                id: 'a',
+                props: {
+                  blockName: 'A',
+                  text: '{{ familySize }}/{{familySize}} {{userName}} {{trialDurationDays}}d',
+                },
+              },
+              {
+                component: 'TextWithMacros',
+                id: 'b',
+                props: { blockName: 'B', text: 'plain', productQuery: '*x*' },
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+    const [a, b] = report.blocks[0].children[0].children;
+    expect(a.props).toEqual({
+      blockName: 'A (migration to 3.0.0)',
+      text: '{{ GET familySize WHERE * }}/{{ GET familySize WHERE * }} {{ GET userName }} {{ GET trialDuration>>toDays>>round WHERE * }}d',
+    });
+    expect(b.props).toEqual({ blockName: 'B', text: 'plain' });
+  });
+
+  it('6.0.0 renames the first products. of refs and of label keys of Text', async () => {
+    const { report } = await check([
+      {
+        component: 'Wrapper',
+        id: 'root',
+        props: { version: '5.9.0' },
+        children: [
+          {
+            component: 'Text',
+            id: 't',
+            props: { text: { i18nKey: 'products.title.text' } },
+            refs: { a: 'products.one', b: 'products.two' },
+          },
+        ],
+      },
+    ]);
+    expect(report.migrated).toEqual(['6.0.0']);
+    const text = report.blocks[0].children[0];
+    expect(text.props.text).toEqual({ i18nKey: 'labels.title.text' });
+    expect(text.refs).toEqual({ a: 'labels.one', b: 'products.two' });
+  });
+
+  it('builds :empty and :notEmpty for none and other values, and puts a number in as a number', async () => {
+    const { report } = await check(
+      wrapper([
+        {
+          component: 'Text',
+          id: 'b',
+          props: {
+            text: 'n=$refs[b][n]',
+            hidden: '$refs[b][z:empty]',
+            ariaHidden: '$refs[b][n:notEmpty]',
+            interactive: '$refs[b][n]',
+          },
+          refs: { n: 5, z: null },
+        },
+      ]),
+    );
+    expect(report.errors).toEqual([]);
+    expect(report.blocks[0].children[0].props).toEqual({
+      text: 'n=5',
+      hidden: true,
+      ariaHidden: true,
+      interactive: 5,
+    });
+  });
+
+  it('puts the Translations of several product blocks first, the one visited last at the front', async () => {
+    const notch = (id: string, name: string) => ({
+      component: 'ProductsWithNotch',
+      id,
+      props: { blockName: name, i18nBundle: { labels: { [id]: name } } },
+    });
+    const { report } = await check([
+      {
+        component: 'Wrapper',
+        id: 'root',
+        props: { version: '3.0.0' },
+        children: [
+          {
+            component: 'ProductsContext',
+            id: 'pc',
+            props: {},
+            children: [notch('n1', 'One'), notch('n2', 'Two')],
+          },
+        ],
+      },
+    ]);
+    // walk: root, pc, n2, n1 — n1 is visited last
+    const names = report.blocks[0].children.slice(0, 2).map((b: any) => b.props.blockName);
+    expect(names).toEqual([
+      'Translations from Translations from One (migration to 3.1.0) (migration to 6.0.0)',
+      'Translations from Translations from Two (migration to 3.1.0) (migration to 6.0.0)',
+    ]);
+  });
+});
+
+describe('check: requirement rules', () => {
+  const one = (
+    component: string,
+    props: Record<string, unknown>,
+    extra: Record<string, unknown> = {},
+  ) => wrapper([{ component, id: 'x', props, ...extra }]);
+  it.each([
+    [
+      'isParentProductAvailable',
+      one('Group', { conditions: { isParentProductAvailable: true } }),
+      '6.0.0',
+    ],
+    [
+      'purchasedProductQuery',
+      one('Group', { conditions: { purchasedProductQuery: '*' } }),
+      '5.7.0',
+    ],
+    [
+      'primaryUserUsagePurpose :not',
+      one('Group', { conditions: { primaryUserUsagePurpose: 'get_pregnant:not' } }),
+      '5.7.0',
+    ],
+    [
+      'premium gradient',
+      one('Group', { style: { background: 'var(--premium-gradient)' } }),
+      '5.2.0',
+    ],
+    ['snippetName', one('Group', { snippetName: 's' }), '5.0.0'],
+    ['userValues condition', one('Group', { conditions: { userValues: {} } }), '4.1.0'],
+    ['appTheme', one('Group', { conditions: { appTheme: 'dark' } }), '3.11.0'],
+    ['hasUsername', one('Group', { conditions: { hasUsername: true } }), '3.10.0'],
+    ['locales', one('Group', { conditions: { locales: ['en'] } }), '3.6.0'],
+    ['empty locales', one('Group', { conditions: { locales: [] } }), '1.1.0'],
+    ['selectedProductQuery', one('Group', { conditions: { selectedProductQuery: '*' } }), '2.13.0'],
+    ['isLoggedIn', one('Group', { conditions: { isLoggedIn: true } }), '2.8.0'],
+    ['hidden', one('Group', { hidden: false }), '2.3.0'],
+    ['Css', one('Css', {}), '2.13.0'],
+    ['EventEmitter', one('EventEmitter', {}), '4.3.0'],
+    ['EventProxy', one('EventProxy', {}), '2.6.0'],
+    ['EventProxy back', one('EventProxy', { input: { onNavigateBack: {} } }), '6.2.0'],
+    [
+      'EventProxy haptic',
+      one('EventProxy', { output: { dispatchAction: { type: 'HAPTIC' } } }),
+      '3.0.0',
+    ],
+    ['Lottie clouds', one('Lottie', { lottieFile: 'clouds' }), '6.1.0'],
+    ['Lottie plain', one('Lottie', { lottieFile: 'other' }), '2.6.0'],
+    ['Lottie loop', one('Lottie', { loop: true }), '5.1.0'],
+    ['Product', one('Product', {}), '3.5.0'],
+    ['Product at', one('Product', { productQuery: '*>>at(0)' }), '3.9.0'],
+    [
+      'ProductsContext intro',
+      one('ProductsContext', { productQuery: '*>>maxMonthlyIntroPrice' }),
+      '3.9.0',
+    ],
+    ['ProductToggle initialOn', one('ProductToggle', { initialOn: true }), '3.6.0'],
+    ['Slider fade', one('Slider', { effect: 'fade' }), '4.2.0'],
+    ['Swiper', one('Swiper', {}), '5.0.0'],
+    ['Text screen reader', one('Text', { text: 'a', screenReaderOnly: true }), '6.4.0'],
+    ['Text gradient', one('Text', { text: 'a <premium-gradient>b</premium-gradient>' }), '3.0.0'],
+    [
+      'TextWithMacros userValues',
+      one('TextWithMacros', { text: '{{GET userValues(a)}}' }),
+      '4.1.0',
+    ],
+    ['TextWithMacros at', one('TextWithMacros', { text: '{{GET price WHERE *>>at(1)}}' }), '3.9.0'],
+    ['TextWithMacros GET', one('TextWithMacros', { text: '{{ GET price }}' }), '3.0.0'],
+    [
+      'TextWithMacros direct selectedProduct',
+      one('TextWithMacros', { text: '{{GET price WHERE selectedProduct}}' }),
+      '3.0.0',
+    ],
+    [
+      'TextWithMacros interactive',
+      one('TextWithMacros', { text: 'a', interactive: true }),
+      '2.15.0',
+    ],
+    ['Toggle', one('Toggle', {}), '2.6.0'],
+    ['TrialToggle keep', one('TrialToggle', { keepPreviousValue: true }), '2.0.0'],
+    ['VirtualGroup', one('VirtualGroup', {}), '5.3.0'],
+    ['WelcomeToPremium empty subtitle', one('WelcomeToPremium', { subtitle: '' }), '1.1.0'],
+    ['Wrapper fallback', wrapper([], { version: '6.0.0', fallback: 'close' }), '5.6.0'],
+    ['Wrapper trackClicks', wrapper([], { version: '6.0.0', trackClicks: true }), '2.0.0'],
+    ['Review', one('Review', {}), '3.1.0'],
+    ['Multistep without rules', one('Multistep', { title: 'x' }), '1.1.0'],
+    [
+      'Multistep rule query',
+      one('Multistep', { onPurchaseNextStepRules: [{ productQuery: '*', routeId: 'a' }] }),
+      '3.6.0',
+    ],
+    [
+      'Text values with userValues',
+      one('Text', {
+        text: { i18nKey: 'labels.premiumScreenTitle.text', values: { a: '{{GET userValues(a)}}' } },
+      }),
+      '4.1.0',
+    ],
+    [
+      'Text values on the selected product',
+      one('Text', {
+        text: {
+          i18nKey: 'labels.premiumScreenTitle.text',
+          values: { a: '{{GET price WHERE selectedProduct }}' },
+        },
+      }),
+      '3.8.0',
+    ],
+    [
+      'a label that a Translations block provides',
+      [
+        {
+          component: 'Wrapper',
+          id: 'root',
+          props: { version: '6.0.0' },
+          children: [
+            {
+              component: 'Translations',
+              id: 'tr',
+              props: { translations: { en: { labels: { mine: 'Mine' } } } },
+            },
+            { component: 'Text', id: 't', props: { text: { i18nKey: 'labels.mine.text' } } },
+          ],
+        },
+      ],
+      '3.1.0',
+    ],
+  ])('%s', async (_name, blocks, version) => {
+    const { report } = await check(blocks);
+    expect(report.errors).toEqual([]);
+    expect(report.requiredVersion).toBe(version);
+  });
+
+  it('uses the label table for a component without translations even beside a Translations block', async () => {
+    const { report } = await check([
+      {
+        component: 'Wrapper',
+        id: 'root',
+        props: { version: '6.0.0' },
+        children: [
+          {
+            component: 'Translations',
+            id: 'tr',
+            props: { translations: { en: { labels: { mine: 'Mine' } } } },
+          },
+          {
+            component: 'ButtonClose',
+            id: 'c',
+            props: { closeText: { i18nKey: 'labels.mine.text' } },
+          },
+        ],
+      },
+    ]);
+    expect(report.requirementError).toBe(
+      'Invalid semver for stringVersion: "undefined" (i18nKey: labels.mine.text)',
+    );
+  });
+});
+
+describe('products and macros: more figures', () => {
+  const offers = file([
+    product('y', {
+      duration: dur('y', 1),
+      price: usd('59.99'),
+      introductoryOffer: { mode: 'payUpFront', price: usd('29.99'), duration: dur('m', 6) },
+    }),
+    product('m', {
+      duration: dur('m', 1),
+      price: usd('9.99'),
+      trialDuration: dur('d', 3),
+      introductoryOffer: { mode: 'freeTrial', price: usd('0'), duration: dur('d', 3) },
+    }),
+    product('w', {
+      duration: dur('w', 1),
+      price: usd('2.99'),
+      introductoryOffer: { mode: 'freeTrial', duration: dur('d', 3) },
+    }),
+  ]);
+  const run = async (text: string, ...rest: string[]) =>
+    (await json(macroCommand, [offers, text, ...rest])).report;
+
+  it('writes intro pieces only for paid offers or trials', async () => {
+    const { report } = await json(productsCommand, [offers]);
+    expect(report.map((p: any) => p.signature)).toEqual([
+      '_tier_1_duration_y_1_nontrial_individual_price_59.99_intro_m_6_payUpFront_29.99_',
+      '_tier_1_duration_m_1_trial_d_3_individual_price_9.99_intro_d_3_freeTrial_0_',
+      '_tier_1_duration_w_1_nontrial_individual_price_2.99_nonintro_',
+    ]);
+  });
+
+  it.each([
+    ['{{GET introPrice}}', '$29.99'],
+    ['{{GET introPrice>>perMonth}}', '$5'],
+    ['{{GET introDuration>>toDays}}', '182.40'],
+    ['{{GET price WHERE *>>maxIntroPrice}}', '$59.99'],
+    ['{{GET price WHERE *>>minIntroPrice}}', '$59.99'],
+    ['{{GET price WHERE *>>minMonthlyPrice}}', '$59.99'],
+    ['{{GET price WHERE *>>maxWeeklyPrice}}', '$2.99'],
+    ['{{GET price WHERE *>>maxYearlyPrice}}', '$2.99'],
+    ['{{GET savings>>perMonth WHERE *_y_1_* OR *}}', '$7.91'],
+    ['{{GET price>>perMonth WHERE *_w_1_*}}', '$12.99'],
+    ['{{GET trialDuration>>toWeeks WHERE *_trial_*}}', '0.43'],
+    ['{{GET price WHERE selectedProduct }}', '$9.99'],
+  ])('%s gives %s', async (text, expected) => {
+    const report = await run(text, '--selected', 'm');
+    expect(report.error).toBeNull();
+    expect(report.text).toBe(expected);
+  });
+
+  it('formats dates and money in other languages', async () => {
+    const client = file({ clientContext: { userValues: { due: '2026-03-01' } } });
+    const date = async (locale: string) =>
+      (
+        await run(
+          '{{GET userValues(due)>>toLocalizedDate}}',
+          '--client',
+          client,
+          '--locale',
+          locale,
+        )
+      ).text;
+    expect(await date('en')).toBe('3/1/2026');
+    expect(await date('de')).toBe('1.3.2026');
+    const krw = file([
+      product('k', { duration: dur('m', 1), price: { currencyCode: 'KRW', value: '12900.5' } }),
+    ]);
+    expect((await json(macroCommand, [krw, '{{GET price}}'])).report.text).toBe('₩12,901');
+  });
+});
+
+describe('hostile offers, queries and macros', () => {
+  const oneTime = file([
+    { product: { id: 'life', type: 'non-consumable', duration: dur('l', 1), price: usd('99.99') } },
+    { product: { id: 'odd', type: 'non-consumable', duration: dur('q', 1), price: usd('abc') } },
+    {
+      product: {
+        id: 'nocur',
+        type: 'non-consumable',
+        duration: dur('m', 1),
+        price: { value: '3' },
+      },
+    },
+  ]);
+  const macro = async (text: string) => (await json(macroCommand, [oneTime, text])).report;
+  const query = async (text: string) => (await json(queryCommand, [oneTime, text])).report;
+
+  it.each([
+    ['{{GET price>>perMonth}}', 'Error in selector [perMonth]: Cannot convert lifetime period'],
+    ['{{GET duration>>toDays}}', 'Error in selector [toDays]: Cannot convert lifetime duration'],
+    [
+      '{{GET price>>perMonth WHERE *_abc_*}}',
+      'Error in selector [perMonth]: Product price is not a finite number',
+    ],
+    [
+      '{{GET duration>>toDays WHERE *_abc_*}}',
+      'Error in selector [toDays]: Unknown duration unit [q]',
+    ],
+    ['{{GET price>>toLocalizedDate}}', 'Error in selector [toLocalizedDate]: No date input'],
+    ['{{GET price>>round(25)}}', 'Error in selector [round]: Invalid decimals argument [25]'],
+    ['{{GET round}}', 'Error in selector [round]: Received a not valid number input'],
+  ])('%s fails with %s', async (text, error) => {
+    expect((await macro(text)).error).toBe(error);
+  });
+
+  it('takes the first product with a complete price', async () => {
+    expect((await macro('{{GET price WHERE *_3_* OR *_99.99_*}}')).text).toBe('$99.99');
+  });
+
+  it.each([
+    ['*>>maxPrice', ['life'], ['Pipe processing issue: maxPrice']],
+    ['*>>at(-1)', [], ['Pipe processing issue: at']],
+    ['*>>at(1.5)', [], ['Pipe processing issue: at']],
+    ['*>>at(x)', [], ['Pipe processing issue: at']],
+  ])('%s', async (text, _ids, errors) => {
+    expect((await query(text)).errors).toEqual(errors);
+  });
+
+  it('keeps one entry per signature, where the first stood, holding the last', async () => {
+    const twins = file([
+      product('first', { duration: dur('m', 1), price: usd('9.99') }),
+      product('year', { duration: dur('y', 1), price: usd('59.99') }),
+      product('second', { duration: dur('m', 1), price: usd('9.99') }),
+    ]);
+    const { report } = await json(queryCommand, [twins, '*']);
+    expect(report.ids).toEqual(['second', 'year']);
+  });
+
+  it('runs through the installed command with its exit codes', () => {
+    const root = path.resolve(import.meta.dirname, '../..');
+    const run = (...args: string[]) =>
+      spawnSync(process.execPath, ['bin/promo-screens.js', ...args], {
+        cwd: root,
+        encoding: 'utf8',
+      });
+    const offers = path.join('src/cli/fixtures/blackbox-offers-basic.json');
+    const queried = run('query', offers, '*>>maxPrice', '--json');
+    expect(queried.status).toBe(0);
+    expect(JSON.parse(queried.stdout)).toEqual({
+      ids: ['bb.yearly'],
+      signatures: ['_tier_1_duration_y_1_trial_d_7_individual_price_59.99_nonintro_'],
+      errors: [],
+    });
+    const checked = run('check', 'src/cli/fixtures/blackbox-config-duplicates.json', '--json');
+    expect(checked.status).toBe(1);
+    expect(JSON.parse(checked.stdout).valid).toBe(false);
   });
 });
