@@ -360,6 +360,73 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
     await page.close();
   });
 
+  it('widget: an invalid configuration falls back to the widget set with one validation error tagged 2999, and reports its height', async () => {
+    const { page, host } = await open('SubscriptionsWidgetID2999');
+    await host.init({
+      ...payload(),
+      serverConfig: {
+        ui: {
+          blocks: [
+            {
+              component: 'Wrapper',
+              id: 'w',
+              props: { version: '6.13.0', fallback: 'default', screenType: 'widget' },
+              children: [{ component: 'NoSuchBlock', id: 'x', props: {} }],
+            },
+          ],
+        },
+      },
+    });
+    await host.waitForMount();
+    await host.setOffers(offersA);
+    await page.waitForTimeout(500);
+    const actions = dispatchedActions(await host.calls());
+    const errors = actions.filter((a) => a.type === 'ERROR');
+    expect(errors).toHaveLength(1);
+    expect((errors[0].payload as { tags: Record<string, string> }).tags).toMatchObject({
+      screen_id: '2999',
+      type: 'SCREEN_BUILDER_CONFIG_VALIDATION_ERROR',
+    });
+    // The widget set is drawn, not the failed tree nor a full-screen one.
+    expect(await page.locator('.blockWrapper').count()).toBe(1);
+    expect(await page.locator('.blockWrapper__inner_fullscreen').count()).toBe(0);
+    expect(await page.locator('#w').count()).toBe(0);
+    const heights = actions.filter((a) => a.type === 'WINDOW_HEIGHT_SET');
+    expect(heights.length).toBeGreaterThan(0);
+    for (const { payload: p } of heights) {
+      const { unit, value } = p as { unit: string; value: number };
+      expect(unit).toBe('px');
+      expect([Number.isInteger(value), value >= 0 && value <= 700, value]).toEqual([
+        true,
+        true,
+        value,
+      ]);
+    }
+    if (android) {
+      const raw = (await host.calls()).find(
+        (c) => c.bridge === 'dispatchAction' && c.args[0] === 'WINDOW_HEIGHT_SET',
+      )!;
+      expect(JSON.parse(raw.args[1] as string)).toEqual(heights[0].payload);
+    }
+    await page.close();
+  });
+
+  it('diagnostic: sends SET_OFFERS with an empty screen id and measures the device again on resize', async () => {
+    const { page, host } = await open('SubscriptionsPromoID0');
+    await host.init(payload());
+    await host.waitForMount();
+    await host.setOffers(offersA);
+    await settle(page);
+    const [event] = setOffersEvents(await host.calls());
+    expect((event.payload as { screenID: string }).screenID).toBe('');
+    const text = () => page.evaluate(() => document.body.innerText);
+    expect(await text()).toContain('userAgent');
+    await page.setViewportSize({ width: 731, height: 389 });
+    await page.waitForFunction(() => document.body.innerText.includes('731'));
+    expect(await text()).toContain('389');
+    await page.close();
+  });
+
   it('diagnostic: three titled panels, offers empty until a non-empty list, config as sent and unchanged by update', async () => {
     const { page, host } = await open('SubscriptionsPromoID0');
     const sent = payload({ deviceModel: 'dm-7' });
