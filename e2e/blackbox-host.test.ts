@@ -209,6 +209,42 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
     await page.close();
   });
 
+  it.each([
+    ['SubscriptionsPromoID1', 'moves to the welcome step'],
+    ['SubscriptionsWidgetID2999', 'closes once, the flow having no step left'],
+  ])('a successful purchase through the screen path on %s %s', async (pageName) => {
+    const widget = pageName.startsWith('SubscriptionsWidget');
+    const { page, host } = await open(pageName);
+    await host.init(payload());
+    await host.waitForMount();
+    await host.setOffers(offersA);
+    await settle(page);
+    await host.clearCalls();
+    await controller(page, 'onProductPurchase', { product: yearly, source: 'continue-button' });
+    await settle(page);
+    expect((await state(page)).isPurchaseInProgress).toBe(true);
+    expect(await bridgeCalls(host, ['purchase', 'onPurchaseProduct'])).toEqual([
+      android
+        ? ['onPurchaseProduct', ['y1', 'continue-button']]
+        : ['purchase', [{ productId: 'y1', source: 'continue-button' }]],
+    ]);
+    await host.onPurchaseCompleted({ isPurchaseSuccessful: true });
+    await page.waitForTimeout(400);
+    expect((await state(page)).isPurchaseInProgress).toBe(false);
+    const closes = await bridgeCalls(host, ['tapClose', 'onClose']);
+    const steps = dispatchedActions(await host.calls())
+      .map((a) => a.payload as { event?: string; meta?: { stepName?: string } })
+      .filter((p) => p?.event === 'MULTISTEP_SHOW_STEP')
+      .map((p) => p.meta?.stepName);
+    if (widget) {
+      expect(closes).toEqual(android ? [['onClose', []]] : [['tapClose', [{}]]]);
+    } else {
+      expect(closes).toEqual([]);
+      expect(steps).toEqual(['Step WTP']);
+    }
+    await page.close();
+  });
+
   it('restores (iOS only reaches the host) and closes once the purchase result succeeds', async () => {
     const { page, host } = await open();
     await host.init(payload());
