@@ -1133,3 +1133,41 @@ describe('hostile offers, queries and macros', () => {
     expect(JSON.parse(checked.stdout).valid).toBe(false);
   });
 });
+
+describe('check: the fallback set the configuration names', () => {
+  const components = (blocks: any[]): string[] =>
+    blocks.flatMap((b) => [b.component, ...components(b.children ?? [])]);
+  it.each([
+    ['close', ['Wrapper', 'EventEmitter']],
+    ['WTP', 'Lottie'],
+    ['allSet', 'ButtonContinue'],
+    ['default', 'Review'],
+  ])('%s', async (fallback, expected) => {
+    const { report } = await check(
+      wrapper([{ component: 'Nope', id: 'n' }], { version: '6.0.0', fallback }),
+    );
+    expect(report.errors).toHaveLength(1);
+    const names = components(report.blocks);
+    if (Array.isArray(expected)) expect(names).toEqual(expected);
+    else expect(names).toContain(expected);
+  });
+});
+
+describe('query: patterns', () => {
+  const offers = file([
+    product('m', { duration: dur('m', 1), price: usd('9.99') }),
+    product('y', { duration: dur('y', 1), price: usd('59.99') }),
+  ]);
+  it.each([
+    ['*_duration_(y_1)_*', ['y']],
+    ['*_duration_(y_1|m_1*', []],
+    ['*_duration_(x|y)_1_*', ['y']],
+    ['*_duration_(y_1|m_1)_nontrial_*', ['m', 'y']],
+    ['_tier_1_*', ['m', 'y']],
+    ['tier_1_*', []],
+    ['*_nonintro_', ['m', 'y']],
+    ['*_nonintro', []],
+  ])('%s', async (text, ids) => {
+    expect((await json(queryCommand, [offers, text])).report.ids).toEqual(ids);
+  });
+});
