@@ -525,3 +525,177 @@ describe.each(PLATFORMS)('black-box routes, widgets and insets on %s', (platform
     await page.close();
   });
 });
+
+describe.each(PLATFORMS)('black-box patterns, live regions and step re-entry on %s', (platform) => {
+  const ctx = useBrowser();
+
+  async function start(name: string, clientContext: Record<string, unknown> = {}) {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    await host.init({
+      clientContext: { locale: 'en', anonymousMode: false, ...clientContext },
+      serverConfig: fixture(name),
+    });
+    await host.waitForMount();
+    return { page, host };
+  }
+  const haptics = (calls: HostCall[]) =>
+    nonAnalytics(calls)
+      .filter((a) => a.type === 'HAPTIC')
+      .map((a) => (a.payload as { p: string }).p);
+
+  it('matches proxy patterns by kind and key, and enriches emitted records', async () => {
+    const { page, host } = await start('patterns');
+    await page.locator('#tagger').waitFor();
+    await settle(page);
+    let calls = await host.calls();
+    expect(haptics(calls)).toEqual(['p-text', 'p-list-prefix', 'p-empty']);
+    // "addUserTags" without tags is ignored.
+    expect(nonAnalytics(calls).map((a) => a.type)).toEqual(['HAPTIC', 'HAPTIC', 'HAPTIC']);
+    const records = analytics(calls);
+    expect(records.map((r) => r.event)).toEqual([
+      'SWITCH_TOGGLER_BUTTON_TURNED_ON',
+      'ON_CLICK',
+      'PRODUCT_SELECTED',
+    ]);
+    expect(records[0].meta).toEqual({
+      fromBlockId: 'emit',
+      fromBlockComponent: 'EventEmitter',
+      userAction: true,
+      fromBlockName: 'Emitter',
+      distance,
+    });
+    expect(records[1].meta).toEqual({
+      fromBlockId: 'tagger',
+      type: 'swipe',
+      slideIndex: 2,
+      fromBlockComponent: 'Text',
+      distance,
+    });
+    expect(records[2].meta).toEqual({
+      fromBlockId: 'emit',
+      product: { id: 'p1' },
+      userAction: false,
+      fromBlockComponent: 'EventEmitter',
+      fromBlockName: 'Emitter',
+      distance,
+    });
+
+    // Live regions: their element, role and children.
+    const live = await page.evaluate(() =>
+      ['live', 'live-shown'].map((id) => {
+        const el = document.getElementById(id)!;
+        return {
+          classes: [...el.classList],
+          role: el.getAttribute('role'),
+          trackId: el.getAttribute('data-track-id'),
+          ariaHidden: el.getAttribute('aria-hidden'),
+          color: el.style.color,
+          children: [...el.querySelectorAll('[data-track-id]')].map((c) => c.id),
+        };
+      }),
+    );
+    expect(live).toEqual([
+      {
+        classes: ['block', 'blockLiveRegion', 'bbLive', 'screenReaderOnly'],
+        role: 'status',
+        trackId: 'live',
+        ariaHidden: 'true',
+        color: 'red',
+        children: ['live-text'],
+      },
+      {
+        classes: ['block', 'blockLiveRegion'],
+        role: 'alert',
+        trackId: 'live-shown',
+        ariaHidden: null,
+        color: '',
+        children: [],
+      },
+    ]);
+    await host.clearCalls();
+    await page.evaluate(() => document.getElementById('live')!.click());
+    await settle(page);
+    expect(haptics(await host.calls())).toEqual(['r-live']);
+
+    // Tags without "interactive": the tags go out, no interaction is emitted.
+    await host.clearCalls();
+    await page.locator('#tagger').click();
+    await page.waitForFunction(() => !document.querySelector('#guarded'));
+    calls = await host.calls();
+    expect(nonAnalytics(calls)).toEqual([
+      { type: 'USER_TAGS_UPDATED', payload: { userTags: { off: {} } } },
+    ]);
+
+    // A block hidden by its conditions still hears its rules; the purchase shows "buying".
+    await host.clearCalls();
+    await page.locator('#hider').click();
+    await page.locator('#buying').waitFor();
+    calls = await host.calls();
+    expect(
+      analytics(calls)
+        .filter((r) => r.event === 'BLOCK_HIDE')
+        .map((r) => r.meta),
+    ).toEqual([
+      {
+        blockId: 'guarded',
+        fromBlockId: 'hider',
+        fromBlockComponent: 'Text',
+        blockComponent: 'Text',
+        blockName: 'Guarded',
+        distance,
+      },
+    ]);
+    expect(
+      calls.filter((c) => ['purchase', 'onPurchaseProduct'].includes(c.bridge)).map((c) => c.args),
+    ).toEqual([
+      platform === 'ios'
+        ? [{ productId: 'premium.monthly', source: 'offer-button' }]
+        : ['premium.monthly', 'offer-button'],
+    ]);
+    expect(haptics(calls)).toEqual(['buy']);
+    await host.onPurchaseCompleted({ isPurchaseSuccessful: false });
+    await page.waitForFunction(() => !document.querySelector('#buying'));
+
+    // An absent payload: only the empty pattern matches.
+    await host.clearCalls();
+    await host.onNavigateBack();
+    await settle(page);
+    expect(haptics(await host.calls())).toEqual(['q-empty']);
+    expect((await host.calls()).filter((c) => c.bridge === CLOSE[platform])).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('a step reached anew from another block announces itself again; step fields win over the payload', async () => {
+    const { page, host } = await start('reentry');
+    await page.locator('#a-text').waitFor();
+    await settle(page);
+    const shown = async () =>
+      analytics(await host.calls())
+        .filter((r) => r.event === 'MULTISTEP_SHOW_STEP')
+        .map((r) => r.meta.fromBlockId ?? null);
+    const assetRecords = analytics(await host.calls()).filter(
+      (r) => r.event === 'STATIC_ASSET_NOT_LOADED',
+    );
+    expect(assetRecords.map((r) => r.meta)).toEqual([
+      { type: 'lottie', url: 'x.json', stepId: 'A', stepName: 'Alpha', distance },
+    ]);
+    expect(await shown()).toEqual([null]);
+    await host.onNavigateBack();
+    await settle(page);
+    expect(await shown()).toEqual([null, 'x1']);
+    await host.onNavigateBack();
+    await settle(page);
+    expect(await shown()).toEqual([null, 'x1']);
+    await host.onClientAsyncActionDone({ action_type: 'ANY' });
+    await settle(page);
+    expect(await shown()).toEqual([null, 'x1', 'x2']);
+    expect(await page.locator('#a-text').count()).toBe(1);
+    expect((await host.calls()).filter((c) => c.bridge === CLOSE[platform])).toEqual([]);
+    await page.close();
+  });
+});

@@ -23,6 +23,9 @@ describe('EventProxy pattern match', () => {
       true,
     ],
     [{ missing: 'x' }, {}, false],
+    [{ flag: null }, { flag: false }, false],
+    [{ flag: null }, { other: 1 }, true],
+    [{ payload: { flag: null } }, { payload: { flag: null } }, true],
     ['text', 'text', true],
     [3, 3, true],
   ])('%j against %j: %s', (pattern, payload, expected) => {

@@ -29,11 +29,13 @@ export function matchesPattern(pattern: unknown, payload: unknown): boolean {
   if (kind === 'record' || kind === 'list') {
     const expected = pattern as Record<string, unknown>;
     const given = payload as Record<string, unknown>;
-    return Object.keys(expected).every((key) =>
-      Object.hasOwn(given, key)
+    return Object.keys(expected).every((key) => {
+      // A null under a key asks for that key to be absent; only a whole pattern of null is empty.
+      if (kindOf(expected[key]) === 'absent') return kindOf(given[key]) === 'absent';
+      return Object.hasOwn(given, key)
         ? matchesPattern(expected[key], given[key])
-        : isEmpty(expected[key]),
-    );
+        : isEmpty(expected[key]);
+    });
   }
   return pattern === payload;
 }
