@@ -161,7 +161,7 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
       ['init', payload()],
       ['setError', { type: 'android_billing' }],
       ['onClientAsyncActionDone', { action_type: 'X' }],
-      ['update', { clientContext: { locale: 'de' } }],
+      ['update', { clientContext: { locale: 'de', anonymousMode: false } }],
     );
     await host.waitForMount();
     await settle(page);
@@ -169,6 +169,9 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
     expect((s.billingError as { enabled: boolean }).enabled).toBe(false);
     expect(s.clientAsyncActions).toEqual({});
     expect(s.config.locale).toBe('en');
+    // The entry object still takes the update's anonymity; the screen does not.
+    expect(await entryField(page, 'anonymousMode')).toBe(false);
+    expect(s.config.anonymousMode).toBe(true);
     await page.close();
   });
 
