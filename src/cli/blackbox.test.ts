@@ -1171,3 +1171,28 @@ describe('query: patterns', () => {
     expect((await json(queryCommand, [offers, text])).report.ids).toEqual(ids);
   });
 });
+
+describe('check: a reference bomb', () => {
+  it('ends in a reference error and the fallback, quickly', async () => {
+    const started = Date.now();
+    const { code, report } = await check(
+      wrapper([
+        {
+          component: 'Text',
+          id: 't',
+          props: { text: '$refs[t][a]' },
+          refs: { a: '$refs[t][a]'.repeat(10) },
+        },
+      ]),
+    );
+    expect(code).toBe(1);
+    expect(report.errors).toEqual([
+      {
+        type: 'SCREEN_BUILDER_REFERENCE_ERROR',
+        message: 'Error: references expand the blocks beyond 16777216 characters',
+      },
+    ]);
+    expect(report.blocks.length).toBeGreaterThan(0);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+});

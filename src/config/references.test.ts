@@ -1,4 +1,4 @@
-import { referenceMap, resolveReferences } from './references';
+import { MAX_RESOLVED_LENGTH, referenceMap, resolveReferences } from './references';
 import type { BlockRecord } from './types';
 
 const list = (refs: Record<string, unknown>, props: Record<string, unknown>): BlockRecord[] => [
@@ -174,5 +174,25 @@ describe('resolving references', () => {
         same(blocks, pick([1, 2, 10]));
       }
     });
+  });
+});
+
+describe('references that grow without end', () => {
+  it('stop with an error once the text passes the size limit instead of exhausting memory', () => {
+    const bomb = [
+      {
+        component: 'Wrapper',
+        id: 'r',
+        props: { text: '$refs[t][a]' },
+        children: [
+          { component: 'Text', id: 't', props: {}, refs: { a: '$refs[t][a]'.repeat(10) } },
+        ],
+      },
+    ];
+    const started = Date.now();
+    expect(() => resolveReferences(bomb)).toThrow(
+      `references expand the blocks beyond ${MAX_RESOLVED_LENGTH} characters`,
+    );
+    expect(Date.now() - started).toBeLessThan(3000);
   });
 });

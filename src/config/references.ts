@@ -24,8 +24,20 @@ export function referenceMap(blocks: unknown): Map<string, unknown> {
   return map;
 }
 
-const replaceAll = (text: string, search: string, replacement: string) =>
-  text.split(search).join(replacement);
+// References whose values hold references again can grow the text exponentially from pass to
+// pass; past this size (far above any real configuration) resolution stops with an error.
+export const MAX_RESOLVED_LENGTH = 16 * 1024 * 1024;
+
+function tooLong(length: number) {
+  if (length > MAX_RESOLVED_LENGTH)
+    throw new Error(`references expand the blocks beyond ${MAX_RESOLVED_LENGTH} characters`);
+}
+
+function replaceAll(text: string, search: string, replacement: string) {
+  const parts = text.split(search);
+  tooLong(text.length + (parts.length - 1) * (replacement.length - search.length));
+  return parts.join(replacement);
+}
 
 interface Token {
   at: number;
@@ -86,6 +98,7 @@ function substituteAtOnce(text: string, tokens: Token[], map: Map<string, unknow
     const quoted = typeof value !== 'string' && text[at - 1] === '"' && text[after] === '"';
     result += text.slice(done, quoted ? at - 1 : at) + inserted(value);
     done = quoted ? after + 1 : after;
+    tooLong(result.length);
   }
   return result + text.slice(done);
 }
