@@ -699,3 +699,89 @@ describe.each(PLATFORMS)('black-box patterns, live regions and step re-entry on 
     await page.close();
   });
 });
+
+describe.each(PLATFORMS)('black-box updates on %s', (platform) => {
+  const ctx = useBrowser();
+
+  async function start(clientContext: Record<string, unknown> = {}) {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    await host.init({
+      clientContext: { locale: 'en', anonymousMode: false, ...clientContext },
+      serverConfig: fixture('update'),
+    });
+    await host.waitForMount();
+    return { page, host };
+  }
+  const headCss = (page: Page) =>
+    page.evaluate(() => ({
+      a: document.head.querySelector('style#css-a')?.textContent ?? null,
+      a_count: document.head.querySelectorAll('style#css-a').length,
+      empty: document.head.querySelectorAll('style#css-empty').length,
+    }));
+
+  it('new blocks by update replace the Css text and make the emitter emit again; tags follow the configuration at the next merge', async () => {
+    const { page, host } = await start({ userTags: { cfg: { v: 1 } } });
+    await page.locator('#plain').waitFor();
+    await settle(page);
+    expect(await headCss(page)).toEqual({ a: '.a{}', a_count: 1, empty: 0 });
+    // A step below a group is in no flow and never drawn.
+    expect(await drawnIds(page)).toEqual(['tagger', 'plain', 'loc-not-ru']);
+    const custom = (await host.calls()).filter((c) => c.bridge === 'dispatchAction');
+    expect(custom.map((c) => c.args)).toEqual([
+      platform === 'ios'
+        ? [{ type: 'CUSTOM_X', payload: { a: [1, { b: null }] } }]
+        : ['CUSTOM_X', '{"a":[1,{"b":null}]}'],
+    ]);
+
+    // The same blocks again change nothing.
+    await host.clearCalls();
+    await host.update({ clientContext: { anonymousMode: false, ...fixture('update') } });
+    await settle(page);
+    expect(nonAnalytics(await host.calls())).toEqual([]);
+
+    await host.update({
+      clientContext: {
+        anonymousMode: false,
+        userTags: { cfg: { v: 2 }, new: {} },
+        ...fixture('update-next'),
+      },
+    });
+    await page.waitForFunction(
+      () => document.head.querySelector('style#css-a')?.textContent === '.b{}',
+    );
+    await settle(page);
+    expect(await headCss(page)).toEqual({ a: '.b{}', a_count: 1, empty: 0 });
+    expect(nonAnalytics(await host.calls())).toEqual([
+      { type: 'CUSTOM_Y', payload: { a: [1, { b: null }] } },
+    ]);
+    // The update does not reset the tags...
+    expect(await page.locator('#new-tag').count()).toBe(0);
+    // ...but the next merge takes the configuration's tags.
+    await host.clearCalls();
+    await page.locator('#tagger').click();
+    await page.locator('#new-tag').waitFor();
+    expect(nonAnalytics(await host.calls())).toEqual([
+      { type: 'USER_TAGS_UPDATED', payload: { userTags: { cfg: { v: 2 }, t: {}, new: {} } } },
+    ]);
+
+    // Without steps a close ends the screen (its blocks stay drawn while the host closes it), once.
+    await host.onNavigateBack();
+    await settle(page);
+    await host.onNavigateBack();
+    await settle(page);
+    expect((await host.calls()).filter((c) => c.bridge === CLOSE[platform])).toHaveLength(1);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('with the locale "cimode" a locale exclusion hides the block, as for any unsupported locale', async () => {
+    const { page } = await start({ locale: 'cimode' });
+    await page.locator('#plain').waitFor();
+    expect(await page.locator('#loc-not-ru').count()).toBe(0);
+    await page.close();
+  });
+});
