@@ -785,3 +785,77 @@ describe.each(PLATFORMS)('black-box updates on %s', (platform) => {
     await page.close();
   });
 });
+
+describe.each(PLATFORMS)('black-box show/hide rules and offers on %s', (platform) => {
+  const ctx = useBrowser();
+
+  async function start(clientContext: Record<string, unknown> = {}) {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    await host.init({
+      clientContext: { locale: 'en', anonymousMode: false, ...clientContext },
+      serverConfig: fixture('rules'),
+    });
+    await host.waitForMount();
+    return { page, host };
+  }
+  const shownHidden = (calls: HostCall[]) =>
+    analytics(calls)
+      .filter((r) => r.event === 'BLOCK_SHOW' || r.event === 'BLOCK_HIDE')
+      .map((r) => `${r.event} ${r.meta.blockId as string}`);
+
+  it('tests every rule against the state the block had when the event came', async () => {
+    const { page, host } = await start();
+    await page.locator('#b').waitFor();
+    expect(await drawnIds(page)).toEqual(['b', 'vis', 'm', 'n']);
+    expect(
+      await page.evaluate(
+        () => (document.querySelector('.blockWrapper__inner') as HTMLElement).style.justifyContent,
+      ),
+    ).toBe('center');
+    await page.locator('#b').click();
+    await page.locator('#hid').waitFor();
+    await settle(page);
+    // vis: hide applies, show is tested against "visible" and does nothing; hid: the reverse.
+    // m hides itself by the rules of the event; n is not told by m's event. cond stays out.
+    expect(await drawnIds(page)).toEqual(['b', 'hid', 'n']);
+    expect(shownHidden(await host.calls()).sort()).toEqual(
+      ['BLOCK_HIDE vis', 'BLOCK_SHOW hid', 'BLOCK_HIDE m', 'BLOCK_SHOW cond'].sort(),
+    );
+    // An interaction without a payload record matches nothing and breaks nothing.
+    await host.clearCalls();
+    await host.onNavigateBack();
+    await settle(page);
+    expect(nonAnalytics(await host.calls())).toEqual([
+      { type: 'HAPTIC', payload: { after: 'null' } },
+    ]);
+    expect(await drawnIds(page)).toEqual(['b', 'hid', 'n']);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('an interaction shows a block whose conditions then pass, kept while they failed', async () => {
+    const { page, host } = await start();
+    await page.locator('#b').click();
+    await page.locator('#hid').waitFor();
+    expect(await page.locator('#cond').count()).toBe(0);
+    await host.update({ clientContext: { anonymousMode: false, isLoggedIn: true } });
+    await page.locator('#cond').waitFor();
+    await page.close();
+  });
+
+  it('records the offers once, with nothing in meta but the distance', async () => {
+    const { page, host } = await start();
+    await page.locator('#b').waitFor();
+    await host.setOffers([]);
+    await host.setOffers(offers);
+    await host.setOffers(offers);
+    await settle(page);
+    const setOffers = analytics(await host.calls()).filter((r) => r.event === 'SET_OFFERS');
+    expect(setOffers).toEqual([{ event: 'SET_OFFERS', screenID: '1', meta: { distance } }]);
+    await page.close();
+  });
+});
