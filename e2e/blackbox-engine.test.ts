@@ -859,3 +859,91 @@ describe.each(PLATFORMS)('black-box show/hide rules and offers on %s', (platform
     await page.close();
   });
 });
+
+describe.each(PLATFORMS)('black-box purchase flow on %s', (platform) => {
+  const ctx = useBrowser();
+
+  it('reports a failing condition query once, skips a failing rule and walks the purchase steps in order', async () => {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    await host.init({
+      clientContext: { locale: 'en', anonymousMode: false },
+      serverConfig: fixture('purchase'),
+    });
+    await host.waitForMount();
+    await host.setOffers(offers);
+    await page.locator('#bad-query').waitFor();
+    await page.locator('#buy').click();
+    await page.waitForFunction(() => !document.querySelector('#bad-query'));
+    await settle(page);
+    const errors = () =>
+      host.calls().then((calls) =>
+        nonAnalytics(calls)
+          .filter((a) => a.type === 'ERROR')
+          .map(
+            (a) =>
+              a.payload as {
+                message: string;
+                params: Record<string, unknown>;
+                tags: Record<string, string>;
+              },
+          ),
+      );
+    let reported = await errors();
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toMatchObject({
+      message: 'Pipe not found: bogusPipe',
+      params: { productId: 'premium.monthly', queryString: '*>>bogusPipe' },
+      tags: { screen_id: '1', type: 'SCREEN_BUILDER_PRODUCT_QUERY_ERROR' },
+    });
+    expect((reported[0].params.products as { id: string }[]).map((p) => p.id)).toEqual([
+      'premium.monthly',
+    ]);
+
+    // The family rule selects nothing: reported, and the first purchase step follows.
+    await host.onPurchaseCompleted({ isPurchaseSuccessful: true });
+    await page.locator('#w1').waitFor();
+    reported = await errors();
+    expect(reported).toHaveLength(2);
+    expect(reported[1]).toMatchObject({
+      message: 'productQuery returned an empty array',
+      params: { fromBlockId: 'A' },
+      tags: { type: 'SCREEN_BUILDER_PRODUCT_QUERY_ERROR' },
+    });
+    // A further purchase goes on to the next purchase step, then ends the flow.
+    await host.onPurchaseCompleted({ isPurchaseSuccessful: true });
+    await page.locator('#w2').waitFor();
+    await host.onPurchaseCompleted({ isPurchaseSuccessful: true });
+    await page.waitForFunction(() => !document.querySelector('#w2'));
+    expect((await host.calls()).filter((c) => c.bridge === CLOSE[platform])).toHaveLength(1);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('black-box compact spacing', () => {
+  const ctx = useBrowser();
+  it.each([
+    [320, 640, '2px'],
+    [320, 641, '3px'],
+    [376, 667, '4px'],
+  ])('a %ix%i view spaces by %s', async (width, height, space) => {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform: 'ios',
+      baseUrl: ctx.baseUrl,
+      viewport: { width, height },
+    });
+    await host.init({ clientContext: { locale: 'en' }, serverConfig: fixture('rules') });
+    await page.locator('#b').waitFor();
+    const vars = await page.evaluate(() => {
+      const style = getComputedStyle(document.querySelector('.screenBuilder')!);
+      return ['--space', '--marginH'].map((name) => style.getPropertyValue(name).trim());
+    });
+    expect(vars).toEqual([space, '16px']);
+    await page.close();
+  });
+});
