@@ -1196,3 +1196,37 @@ describe('check: a reference bomb', () => {
     expect(Date.now() - started).toBeLessThan(3000);
   });
 });
+
+describe('long inputs stay fast', () => {
+  const many = file(
+    Array.from({ length: 300 }, (_, i) =>
+      product(`p${i}`, {
+        duration: dur(['d', 'w', 'm', 'y'][i % 4], 1 + (i % 12)),
+        price: usd((1 + i * 0.37).toFixed(2)),
+        ...(i % 3 ? {} : { trialDuration: dur('d', 7) }),
+      }),
+    ),
+  );
+  it('runs a macro over hundreds of OR parts and a long chain', async () => {
+    const parts = Array.from({ length: 500 }, (_, i) => `*_price_${i}.*_*>>maxPrice`).join(' OR ');
+    const started = Date.now();
+    const { report } = await json(macroCommand, [
+      many,
+      `{{GET price WHERE ${parts}}} {{GET price>>perMonth>>perMember>>perPartner>>forAllPartners>>round(2)>>ceil>>floor WHERE *>>maxMonthlyPrice}}`,
+    ]);
+    expect(report.error).toBeNull();
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  it('matches a pattern of thousands of alternatives and of stars', async () => {
+    const alternatives = Array.from({ length: 5000 }, (_, i) => (1 + i * 0.37).toFixed(2)).join(
+      '|',
+    );
+    const started = Date.now();
+    const wide = await json(queryCommand, [many, `*_price_(${alternatives})_*`]);
+    expect(wide.report.ids).toHaveLength(300);
+    const stars = await json(queryCommand, [many, `${'*'.repeat(3000)}x`]);
+    expect(stars.report.ids).toEqual([]);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+});

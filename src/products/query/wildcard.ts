@@ -14,6 +14,11 @@ interface Program {
   ops: Uint8Array;
   a: Int32Array;
   b: Int32Array;
+  /** Thread lists and marks kept from run to run: a query may run one program many times. */
+  current: Int32Array;
+  next: Int32Array;
+  seen: Float64Array;
+  step: number;
 }
 
 /** Index of the partner of every balanced "(" and ")"; -1 for the rest. */
@@ -69,17 +74,25 @@ function compile(pattern: string): Program {
     }
   }
   emit(MATCH);
-  return { ops: Uint8Array.from(ops), a: Int32Array.from(a), b: Int32Array.from(b) };
+  const size = ops.length;
+  return {
+    ops: Uint8Array.from(ops),
+    a: Int32Array.from(a),
+    b: Int32Array.from(b),
+    current: new Int32Array(size),
+    next: new Int32Array(size),
+    seen: new Float64Array(size).fill(-1),
+    step: 0,
+  };
 }
 
 /** Runs every thread of the automaton side by side over the text. */
-function run({ ops, a, b }: Program, text: string): boolean {
-  const size = ops.length;
-  let current = new Int32Array(size);
-  let next = new Int32Array(size);
-  const seen = new Float64Array(size).fill(-1);
+function run(program: Program, text: string): boolean {
+  const { ops, a, b, seen } = program;
+  let { current, next } = program;
   const stack: number[] = [];
-  let step = 0;
+  // Marks of earlier runs are older steps, so they never read as seen.
+  let step = ++program.step;
   const add = (list: Int32Array, length: number, start: number): number => {
     stack.push(start);
     while (stack.length > 0) {
@@ -107,6 +120,7 @@ function run({ ops, a, b }: Program, text: string): boolean {
     [current, next] = [next, current];
     length = nextLength;
   }
+  program.step = step;
   for (let t = 0; t < length; t++) if (ops[current[t]] === MATCH) return true;
   return false;
 }
