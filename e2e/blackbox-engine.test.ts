@@ -947,3 +947,48 @@ describe('black-box compact spacing', () => {
     await page.close();
   });
 });
+
+describe.each(PLATFORMS)('black-box tag and purpose conditions on %s', (platform) => {
+  const ctx = useBrowser();
+
+  it('counts false, zero and empty tags as missing, and keeps configured tag data at each merge', async () => {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    await host.init({
+      clientContext: {
+        locale: 'en',
+        anonymousMode: false,
+        userTags: { z: 0, f: false, s: '', r: {} },
+      },
+      serverConfig: fixture('tags'),
+    });
+    await host.waitForMount();
+    await page.locator('#tagger').waitFor();
+    expect(await drawnIds(page)).toEqual([
+      'tagger',
+      'falsy-tags',
+      'record-tag',
+      'purpose-unknown-not',
+      'empty-rules',
+    ]);
+    await page.locator('#tagger').click();
+    await page.locator('#added-tag').waitFor();
+    // z stays the configuration's 0, so the block that wants it still hides.
+    expect(await page.locator('#zero-tag').count()).toBe(0);
+    expect(nonAnalytics(await host.calls()).filter((a) => a.type === 'USER_TAGS_UPDATED')).toEqual([
+      {
+        type: 'USER_TAGS_UPDATED',
+        payload: { userTags: { z: 0, f: false, s: '', r: {}, added: {} } },
+      },
+    ]);
+    // Offers with a trial and without a parent product.
+    await host.setOffers(offers);
+    await page.locator('#trial').waitFor();
+    expect(await page.locator('#parent').count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+});
