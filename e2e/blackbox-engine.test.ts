@@ -992,3 +992,73 @@ describe.each(PLATFORMS)('black-box tag and purpose conditions on %s', (platform
     await page.close();
   });
 });
+
+describe.each(PLATFORMS)('black-box root odds on %s', (platform) => {
+  const ctx = useBrowser();
+
+  it('the root colour wins over configured page css; odd root events are ignored without harm', async () => {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    await host.init({
+      clientContext: { locale: 'en', anonymousMode: false },
+      serverConfig: {
+        ui: {
+          blocks: [
+            {
+              component: 'Wrapper',
+              id: 'root',
+              props: {
+                version: '6.13.0',
+                bgColor: 'rgb(1, 2, 3)',
+                css: 'html,body{background:rgb(200, 0, 0)}',
+              },
+              children: [
+                { component: 'Text', id: 'x', props: { text: 'X' } },
+                {
+                  component: 'EventEmitter',
+                  id: 'odd',
+                  props: {
+                    output: {
+                      dispatchAction: 'HAPTIC',
+                      onProductPurchase: { source: 'continue-button' },
+                      addUserTags: { userTags: 'vip' },
+                      onChangeProductToggle: { checked: true, scope: 'global' },
+                    },
+                  },
+                },
+                {
+                  component: 'EventProxy',
+                  id: 'after',
+                  props: {
+                    input: { onChangeProductToggle: { scope: 'global' } },
+                    output: { dispatchAction: { type: 'HAPTIC', payload: { ok: true } } },
+                  },
+                },
+              ],
+            },
+          ],
+        },
+      },
+    });
+    await host.waitForMount();
+    await page.locator('#x').waitFor();
+    await settle(page);
+    const colours = await page.evaluate(() => [
+      getComputedStyle(document.documentElement).backgroundColor,
+      getComputedStyle(document.body).backgroundColor,
+    ]);
+    expect(colours).toEqual(['rgb(1, 2, 3)', 'rgb(1, 2, 3)']);
+    const calls = await host.calls();
+    expect(calls.filter((c) => ['purchase', 'onPurchaseProduct'].includes(c.bridge))).toEqual([]);
+    expect(analytics(calls).map((r) => [r.event, r.meta])).toEqual([
+      ['SWITCH_TOGGLER_BUTTON_TURNED_ON', { scope: 'global', distance }],
+    ]);
+    // Only the proxy's action: no text action, no purchase without a product, no tags from a text.
+    expect(nonAnalytics(calls)).toEqual([{ type: 'HAPTIC', payload: { ok: true } }]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+});
