@@ -1239,6 +1239,9 @@ describe('query: patterns', () => {
     ['tier_1_*', []],
     ['*_nonintro_', ['m', 'y']],
     ['*_nonintro', []],
+    // OR splits anywhere, also inside a word; lower case does not
+    ['*_FOR*', ['m', 'y']],
+    ['*_y_1_* or *_m_1_*', []],
   ])('%s', async (text, ids) => {
     expect((await json(queryCommand, [offers, text])).report.ids).toEqual(ids);
   });
