@@ -1062,3 +1062,47 @@ describe.each(PLATFORMS)('black-box root odds on %s', (platform) => {
     await page.close();
   });
 });
+
+describe.each(PLATFORMS)('black-box interaction state across updates on %s', (platform) => {
+  const ctx = useBrowser();
+  const config = (hiddenA: boolean, hiddenB: boolean, cssId: string) => ({
+    ui: {
+      blocks: [
+        {
+          component: 'Wrapper',
+          id: 'root',
+          props: { version: '6.13.0' },
+          children: [
+            { component: 'Text', id: 'a', props: { text: 'A', hidden: hiddenA } },
+            { component: 'Text', id: 'b', props: { text: 'B', hidden: hiddenB } },
+            { component: 'Css', id: cssId, props: { css: '.q{}' } },
+          ],
+        },
+      ],
+    },
+  });
+
+  it('keeps the first interaction state when "hidden" changes later, and moves a Css to its new id', async () => {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    await host.init({
+      clientContext: { locale: 'en', anonymousMode: false },
+      serverConfig: config(true, false, 'css-one'),
+    });
+    await host.waitForMount();
+    await page.locator('#b').waitFor();
+    expect(await drawnIds(page)).toEqual(['b']);
+    await host.update({
+      clientContext: { anonymousMode: false, ...config(false, true, 'css-two') },
+    });
+    await page.waitForFunction(() => document.head.querySelector('style#css-two'));
+    expect(await drawnIds(page)).toEqual(['b']);
+    expect(await page.evaluate(() => document.head.querySelectorAll('style#css-one').length)).toBe(
+      0,
+    );
+    await page.close();
+  });
+});
