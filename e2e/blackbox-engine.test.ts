@@ -1106,3 +1106,40 @@ describe.each(PLATFORMS)('black-box interaction state across updates on %s', (pl
     await page.close();
   });
 });
+
+describe.each(PLATFORMS)('black-box language switch and steps on %s', (platform) => {
+  const ctx = useBrowser();
+
+  it('a language switch starts the steps over at the first one', async () => {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    await host.init({
+      clientContext: { locale: 'en', anonymousMode: false },
+      serverConfig: fixture('routes'),
+    });
+    await host.waitForMount();
+    await page.locator('#a-next').waitFor();
+    await host.onNavigateBack();
+    await page.locator('#c-text').waitFor();
+    await host.clearCalls();
+    await host.update({ clientContext: { locale: 'de', anonymousMode: false } });
+    await page.locator('#a-next').waitFor();
+    await settle(page);
+    expect(await page.locator('#c-text').count()).toBe(0);
+    expect(
+      analytics(await host.calls())
+        .filter((r) => r.event === 'MULTISTEP_SHOW_STEP')
+        .map((r) => r.meta),
+    ).toEqual([{ stepId: 'A', stepName: 'Alpha', distance }]);
+    // The restarted router is live: back goes to C again, and back from C closes.
+    await host.onNavigateBack();
+    await page.locator('#c-text').waitFor();
+    await host.onNavigateBack();
+    await page.waitForFunction(() => !document.querySelector('#c-text'));
+    expect((await host.calls()).filter((c) => c.bridge === CLOSE[platform])).toHaveLength(1);
+    await page.close();
+  });
+});
