@@ -1143,3 +1143,41 @@ describe.each(PLATFORMS)('black-box language switch and steps on %s', (platform)
     await page.close();
   });
 });
+
+describe('black-box theme variables', () => {
+  const ctx = useBrowser();
+
+  it('defines the palette, gradients and safe-area fallbacks, and a page without margins', async () => {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform: 'android',
+      baseUrl: ctx.baseUrl,
+    });
+    await host.init({ clientContext: { locale: 'en' }, serverConfig: fixture('rules') });
+    await page.locator('#b').waitFor();
+    const vars = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      const screen = getComputedStyle(document.querySelector('.screenBuilder')!);
+      const body = getComputedStyle(document.body);
+      return {
+        pink: root.getPropertyValue('--pink').trim(),
+        premium: root.getPropertyValue('--premium-gradient').trim(),
+        statusBar: screen.getPropertyValue('--statusBar').trim(),
+        homeBar: screen.getPropertyValue('--homeBar').trim(),
+        marginH: screen.getPropertyValue('--marginH').trim(),
+        body: [body.marginTop, body.paddingLeft],
+        iosClass: document.querySelectorAll('.ios').length,
+      };
+    });
+    expect(vars).toEqual({
+      pink: '255, 90, 125',
+      premium: 'linear-gradient(90deg, #ff8c66 0%, #dd0892 30%, #a849d0 60%, #5c6bda 100%)',
+      statusBar: '0px',
+      homeBar: '0px',
+      marginH: '16px',
+      body: ['0px', '0px'],
+      iosClass: 0,
+    });
+    await page.close();
+  });
+});
