@@ -1181,3 +1181,31 @@ describe('black-box theme variables', () => {
     await page.close();
   });
 });
+
+describe.each(PLATFORMS)('black-box widget build on %s', (platform) => {
+  const ctx = useBrowser();
+
+  it('records under the widget screen id and never turns back navigation into events', async () => {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsWidgetID2999',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    await host.init({
+      clientContext: { locale: 'en', anonymousMode: false },
+      serverConfig: fixture('rules'),
+    });
+    await host.waitForMount();
+    await page.locator('#b').click();
+    await page.locator('#hid').waitFor();
+    await settle(page);
+    const records = analytics(await host.calls());
+    expect(records.length).toBeGreaterThan(0);
+    expect(new Set(records.map((r) => r.screenID))).toEqual(new Set(['2999']));
+    await host.clearCalls();
+    await host.onNavigateBack();
+    await settle(page);
+    expect(nonAnalytics(await host.calls())).toEqual([]);
+    await page.close();
+  });
+});
