@@ -1209,3 +1209,63 @@ describe.each(PLATFORMS)('black-box widget build on %s', (platform) => {
     await page.close();
   });
 });
+
+describe.each(PLATFORMS)('black-box event blocks under conditions on %s', (platform) => {
+  const ctx = useBrowser();
+
+  it('a proxy hidden by its conditions stops listening; a delayed emit is cancelled when its block hides', async () => {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    const whileUntagged = { conditions: { userTags: { done: false } } };
+    await host.init({
+      clientContext: { locale: 'en', anonymousMode: false },
+      serverConfig: {
+        ui: {
+          blocks: [
+            {
+              component: 'Wrapper',
+              id: 'root',
+              props: { version: '6.13.0' },
+              children: [
+                { component: 'Text', id: 'tag', props: { text: 'Done', userTags: { done: true } } },
+                {
+                  component: 'EventProxy',
+                  id: 'back',
+                  props: {
+                    ...whileUntagged,
+                    input: { onNavigateBack: {} },
+                    output: { dispatchAction: { type: 'HAPTIC', payload: { from: 'back' } } },
+                  },
+                },
+                {
+                  component: 'EventEmitter',
+                  id: 'later',
+                  props: {
+                    ...whileUntagged,
+                    delayMs: 1500,
+                    output: { dispatchAction: { type: 'HAPTIC', payload: { from: 'later' } } },
+                  },
+                },
+              ],
+            },
+          ],
+        },
+      },
+    });
+    await host.waitForMount();
+    await page.locator('#tag').waitFor();
+    await host.onNavigateBack();
+    await settle(page, 100);
+    await page.locator('#tag').click();
+    await settle(page, 100);
+    await host.onNavigateBack();
+    await page.waitForTimeout(1800);
+    expect(nonAnalytics(await host.calls()).filter((a) => a.type === 'HAPTIC')).toEqual([
+      { type: 'HAPTIC', payload: { from: 'back' } },
+    ]);
+    await page.close();
+  });
+});
