@@ -1124,6 +1124,8 @@ describe.each(PLATFORMS)('black-box language switch and steps on %s', (platform)
     await page.locator('#a-next').waitFor();
     await host.onNavigateBack();
     await page.locator('#c-text').waitFor();
+    // Step C's own record comes with its drawing: let it arrive before counting afresh.
+    await settle(page);
     await host.clearCalls();
     await host.update({ clientContext: { locale: 'de', anonymousMode: false } });
     await page.locator('#a-next').waitFor();
