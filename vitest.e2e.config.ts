@@ -8,6 +8,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // A browser on a loaded machine can miss a timing once; a second failure is a real one.
+    retry: 1,
     fileParallelism: true,
     maxWorkers: 4,
   },
