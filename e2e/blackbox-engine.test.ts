@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { dispatchedActions, type HostCall, type SimulatedHost } from '../playground/hostSimulator';
-import { openScreen, pageErrors, PLATFORMS, useBrowser } from './support';
+import { openScreen, pageErrors, PLATFORMS, startScreen, useBrowser } from './support';
 
 const fixture = (name: string) =>
   JSON.parse(readFileSync(new URL(`./fixtures/blackbox-${name}.json`, import.meta.url), 'utf8'));
@@ -33,22 +33,13 @@ const settle = (page: Page, ms = 300) => page.waitForTimeout(ms);
 describe.each(PLATFORMS)('black-box engine scenarios on %s', (platform) => {
   const ctx = useBrowser();
 
-  async function start(
-    name: string,
-    clientContext: Record<string, unknown> = {},
-  ): Promise<{ page: Page; host: SimulatedHost }> {
-    const { page, host } = await openScreen(ctx.browser, {
-      pageName: 'SubscriptionsPromoID1',
+  const start = (name: string, clientContext: Record<string, unknown> = {}) =>
+    startScreen(ctx.browser, {
       platform,
       baseUrl: ctx.baseUrl,
-    });
-    await host.init({
-      clientContext: { locale: 'en', ...clientContext },
       serverConfig: fixture(name),
+      clientContext,
     });
-    await host.waitForMount();
-    return { page, host };
-  }
 
   it('event blocks: emits in map order, merges user tags, draws nothing of their own and sends actions in the platform form', async () => {
     const { page, host } = await start('events', {
@@ -361,19 +352,13 @@ describe.each(PLATFORMS)('black-box engine scenarios on %s', (platform) => {
 describe.each(PLATFORMS)('black-box routes, widgets and insets on %s', (platform) => {
   const ctx = useBrowser();
 
-  async function start(name: string, clientContext: Record<string, unknown> = {}) {
-    const { page, host } = await openScreen(ctx.browser, {
-      pageName: 'SubscriptionsPromoID1',
+  const start = (name: string, clientContext: Record<string, unknown> = {}) =>
+    startScreen(ctx.browser, {
       platform,
       baseUrl: ctx.baseUrl,
-    });
-    await host.init({
-      clientContext: { locale: 'en', anonymousMode: false, ...clientContext },
       serverConfig: fixture(name),
+      clientContext: { anonymousMode: false, ...clientContext },
     });
-    await host.waitForMount();
-    return { page, host };
-  }
   const closes = async (host: SimulatedHost) =>
     (await host.calls()).filter((c) => c.bridge === CLOSE[platform]).length;
 
@@ -529,19 +514,13 @@ describe.each(PLATFORMS)('black-box routes, widgets and insets on %s', (platform
 describe.each(PLATFORMS)('black-box patterns, live regions and step re-entry on %s', (platform) => {
   const ctx = useBrowser();
 
-  async function start(name: string, clientContext: Record<string, unknown> = {}) {
-    const { page, host } = await openScreen(ctx.browser, {
-      pageName: 'SubscriptionsPromoID1',
+  const start = (name: string, clientContext: Record<string, unknown> = {}) =>
+    startScreen(ctx.browser, {
       platform,
       baseUrl: ctx.baseUrl,
-    });
-    await host.init({
-      clientContext: { locale: 'en', anonymousMode: false, ...clientContext },
       serverConfig: fixture(name),
+      clientContext: { anonymousMode: false, ...clientContext },
     });
-    await host.waitForMount();
-    return { page, host };
-  }
   const haptics = (calls: HostCall[]) =>
     nonAnalytics(calls)
       .filter((a) => a.type === 'HAPTIC')
@@ -703,19 +682,13 @@ describe.each(PLATFORMS)('black-box patterns, live regions and step re-entry on 
 describe.each(PLATFORMS)('black-box updates on %s', (platform) => {
   const ctx = useBrowser();
 
-  async function start(clientContext: Record<string, unknown> = {}) {
-    const { page, host } = await openScreen(ctx.browser, {
-      pageName: 'SubscriptionsPromoID1',
+  const start = (clientContext: Record<string, unknown> = {}) =>
+    startScreen(ctx.browser, {
       platform,
       baseUrl: ctx.baseUrl,
-    });
-    await host.init({
-      clientContext: { locale: 'en', anonymousMode: false, ...clientContext },
       serverConfig: fixture('update'),
+      clientContext: { anonymousMode: false, ...clientContext },
     });
-    await host.waitForMount();
-    return { page, host };
-  }
   const headCss = (page: Page) =>
     page.evaluate(() => ({
       a: document.head.querySelector('style#css-a')?.textContent ?? null,
@@ -789,19 +762,13 @@ describe.each(PLATFORMS)('black-box updates on %s', (platform) => {
 describe.each(PLATFORMS)('black-box show/hide rules and offers on %s', (platform) => {
   const ctx = useBrowser();
 
-  async function start(clientContext: Record<string, unknown> = {}) {
-    const { page, host } = await openScreen(ctx.browser, {
-      pageName: 'SubscriptionsPromoID1',
+  const start = (clientContext: Record<string, unknown> = {}) =>
+    startScreen(ctx.browser, {
       platform,
       baseUrl: ctx.baseUrl,
-    });
-    await host.init({
-      clientContext: { locale: 'en', anonymousMode: false, ...clientContext },
       serverConfig: fixture('rules'),
+      clientContext: { anonymousMode: false, ...clientContext },
     });
-    await host.waitForMount();
-    return { page, host };
-  }
   const shownHidden = (calls: HostCall[]) =>
     analytics(calls)
       .filter((r) => r.event === 'BLOCK_SHOW' || r.event === 'BLOCK_HIDE')

@@ -100,3 +100,29 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
+
+/**
+ * Opens a built page and starts it as a host does: `init` with a client context (English unless
+ * told otherwise) and a server configuration, then waits for the screen to mount.
+ */
+export async function startScreen(
+  browser: Browser,
+  {
+    platform,
+    baseUrl,
+    serverConfig,
+    clientContext = {},
+    pageName = 'SubscriptionsPromoID1',
+  }: {
+    platform: Platform;
+    baseUrl?: string;
+    serverConfig: unknown;
+    clientContext?: Record<string, unknown>;
+    pageName?: string;
+  },
+): Promise<OpenedScreen> {
+  const opened = await openScreen(browser, { pageName, platform, baseUrl });
+  await opened.host.init({ clientContext: { locale: 'en', ...clientContext }, serverConfig });
+  await opened.host.waitForMount();
+  return opened;
+}
