@@ -831,16 +831,12 @@ describe.each(PLATFORMS)('black-box purchase flow on %s', (platform) => {
   const ctx = useBrowser();
 
   it('reports a failing condition query once, skips a failing rule and walks the purchase steps in order', async () => {
-    const { page, host } = await openScreen(ctx.browser, {
-      pageName: 'SubscriptionsPromoID1',
+    const { page, host } = await startScreen(ctx.browser, {
       platform,
       baseUrl: ctx.baseUrl,
-    });
-    await host.init({
-      clientContext: { locale: 'en', anonymousMode: false },
       serverConfig: fixture('purchase'),
+      clientContext: { anonymousMode: false },
     });
-    await host.waitForMount();
     await host.setOffers(offers);
     await page.locator('#bad-query').waitFor();
     await page.locator('#buy').click();
@@ -1078,16 +1074,12 @@ describe.each(PLATFORMS)('black-box language switch and steps on %s', (platform)
   const ctx = useBrowser();
 
   it('a language switch starts the steps over at the first one', async () => {
-    const { page, host } = await openScreen(ctx.browser, {
-      pageName: 'SubscriptionsPromoID1',
+    const { page, host } = await startScreen(ctx.browser, {
       platform,
       baseUrl: ctx.baseUrl,
-    });
-    await host.init({
-      clientContext: { locale: 'en', anonymousMode: false },
       serverConfig: fixture('routes'),
+      clientContext: { anonymousMode: false },
     });
-    await host.waitForMount();
     await page.locator('#a-next').waitFor();
     await host.onNavigateBack();
     await page.locator('#c-text').waitFor();
