@@ -48,19 +48,6 @@ const entryField = (page: Page, name: string) =>
     name,
   );
 
-const controller = (page: Page, name: string, ...values: unknown[]) =>
-  page.evaluate(
-    ([n, v]) => {
-      const screen = (
-        window as unknown as {
-          PromoScreen: { default: { screenComponent: Record<string, (...a: unknown[]) => void> } };
-        }
-      ).PromoScreen.default.screenComponent;
-      screen[n as string](...(v as unknown[]));
-    },
-    [name, values] as const,
-  );
-
 const setOffersEvents = (calls: HostCall[]) =>
   dispatchedActions(calls).filter(
     (a) => a.type === 'TRACK_ANALYTICS' && (a.payload as { event?: string }).event === 'SET_OFFERS',
@@ -82,6 +69,16 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
   const android = platform === 'android';
   const open = (pageName = 'SubscriptionsPromoID1') =>
     openScreen(ctx.browser, { pageName, platform, baseUrl: ctx.baseUrl });
+  // A mounted screen holding offers, its calls so far cleared: where most host answers start.
+  const openWithOffers = async () => {
+    const opened = await open();
+    await opened.host.init(payload());
+    await opened.host.waitForMount();
+    await opened.host.setOffers(offersA);
+    await settle(opened.page);
+    await opened.host.clearCalls();
+    return opened;
+  };
 
   it.each([
     ['pt_BR', 'pt'],
@@ -176,18 +173,13 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
   });
 
   it('purchases in the argument form of the platform, on continue and on a second tap of the selected product', async () => {
-    const { page, host } = await open();
-    await host.init(payload());
-    await host.waitForMount();
-    await host.setOffers(offersA);
-    await settle(page);
-    await host.clearCalls();
-    await controller(page, 'handleContinue', undefined, false);
-    await controller(page, 'handleProductSelect', monthly, false);
+    const { page, host } = await openWithOffers();
+    await host.callController('handleContinue', undefined, false);
+    await host.callController('handleProductSelect', monthly, false);
     await settle(page);
     expect((await state(page)).selectedProduct).toMatchObject({ id: 'm1' });
     const s = await state(page);
-    await controller(page, 'handleProductSelect', s.selectedProduct, false);
+    await host.callController('handleProductSelect', s.selectedProduct, false);
     await settle(page);
     const calls = await bridgeCalls(host, ['purchase', 'onPurchaseProduct', 'tapClose', 'onClose']);
     expect(calls).toEqual(
@@ -223,7 +215,7 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
     await host.setOffers(offersA);
     await settle(page);
     await host.clearCalls();
-    await controller(page, 'onProductPurchase', { product: yearly, source: 'continue-button' });
+    await host.callController('onProductPurchase', { product: yearly, source: 'continue-button' });
     await settle(page);
     expect((await state(page)).isPurchaseInProgress).toBe(true);
     expect(await bridgeCalls(host, ['purchase', 'onPurchaseProduct'])).toEqual([
@@ -249,13 +241,8 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
   });
 
   it('restores (iOS only reaches the host) and closes once the purchase result succeeds', async () => {
-    const { page, host } = await open();
-    await host.init(payload());
-    await host.waitForMount();
-    await host.setOffers(offersA);
-    await settle(page);
-    await host.clearCalls();
-    await controller(page, 'onRestore');
+    const { page, host } = await openWithOffers();
+    await host.callController('onRestore');
     await settle(page);
     expect((await host.calls()).filter((c) => !isAnalytics(c))).toEqual(
       android ? [] : [expect.objectContaining({ bridge: 'tapRestore', args: [{}] })],
@@ -280,19 +267,19 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
     await host.setError({ type: 'android_billing' });
     await settle(page);
     expect((await state(page)).billingError).toEqual({ enabled: true, type: 'android_billing' });
-    await controller(page, 'handleBillingError');
+    await host.callController('handleBillingError');
     await host.setError({ type: 'android_subscription_on_hold' });
     await settle(page);
-    await controller(page, 'handleBillingError');
+    await host.callController('handleBillingError');
     await host.setError({ type: 'other' });
     await settle(page);
-    await controller(page, 'handleBillingError');
+    await host.callController('handleBillingError');
     await host.setError({ type: '' });
     await settle(page);
     const off = (await state(page)).billingError as { enabled: boolean; type?: unknown };
     expect(off.enabled).toBe(false);
     expect(off.type ?? null).toBeNull();
-    await controller(page, 'handleBillingError');
+    await host.callController('handleBillingError');
     await settle(page);
     expect(await bridgeCalls(host, ['dispatchAction'])).toEqual(
       android
@@ -313,7 +300,7 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
     await host.init(payload());
     await host.waitForMount();
     await host.clearCalls();
-    await controller(page, 'runClientAsyncAction', { type: 'START_FAMILY_SUBSCRIPTION' });
+    await host.callController('runClientAsyncAction', { type: 'START_FAMILY_SUBSCRIPTION' });
     await settle(page);
     expect((await state(page)).clientAsyncActions).toEqual({
       START_FAMILY_SUBSCRIPTION: 'PENDING',
@@ -338,7 +325,7 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
     await host.init(payload());
     await host.waitForMount();
     await host.clearCalls();
-    await controller(page, 'onError', {
+    await host.callController('onError', {
       message: 'Duplicated block id [a]',
       screenID: '1',
       type: 'SCREEN_BUILDER_BLOCK_ERROR',
@@ -392,7 +379,7 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
       before.filter((c) => !isAnalytics(c)).length,
     );
     expect(await page.evaluate(() => document.body.innerHTML)).toBe(html);
-    await controller(page, 'onError', { message: 'm', screenID: '2999', type: 'T' });
+    await host.callController('onError', { message: 'm', screenID: '2999', type: 'T' });
     await settle(page);
     const last = dispatchedActions(await host.calls()).at(-1)!;
     expect((last.payload as { tags: object }).tags).toEqual({ screen_id: '2999', type: 'T' });

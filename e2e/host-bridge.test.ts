@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { dispatchedActions, type HostCall } from '../playground/hostSimulator';
 import { openScreen, pageErrors, PLATFORMS, useBrowser } from './support';
 
@@ -27,19 +26,6 @@ const analytics = (calls: HostCall[]) =>
       action.type === 'TRACK_ANALYTICS' &&
       (action.payload as { event?: string } | undefined)?.event === 'SET_OFFERS',
   );
-
-/** Calls an operation of the mounted controller, as blocks of the screen would. */
-const callController = ([name, values]: [string, unknown[]]) => {
-  const screen = (
-    window as unknown as {
-      PromoScreen: { default: { screenComponent: Record<string, (...a: unknown[]) => void> } };
-    }
-  ).PromoScreen.default.screenComponent;
-  screen[name](...values);
-};
-
-const callOnController = (page: Page, name: string, ...values: unknown[]) =>
-  page.evaluate(callController, [name, values] as [string, unknown[]]);
 
 describe.each(PLATFORMS)('host bridge on %s', (platform) => {
   const ctx = useBrowser();
@@ -135,20 +121,20 @@ describe.each(PLATFORMS)('host bridge on %s', (platform) => {
     await host.waitForMount();
     await host.setOffers(offers);
     await host.clearCalls();
-    await callOnController(page, 'onProductPurchase', {
+    await host.callController('onProductPurchase', {
       product: { id: 'premium.monthly' },
       source: 'continue-button',
     });
-    await callOnController(page, 'onRestore');
-    await callOnController(page, 'runClientAsyncAction', { type: 'START_FAMILY_SUBSCRIPTION' });
-    await callOnController(page, 'onError', {
+    await host.callController('onRestore');
+    await host.callController('runClientAsyncAction', { type: 'START_FAMILY_SUBSCRIPTION' });
+    await host.callController('onError', {
       message: 'boom',
       screenID: '1',
       type: 'SCREEN_BUILDER_BLOCK_ERROR',
     });
     await host.setError({ type: 'android_billing' });
     await page.waitForTimeout(20);
-    await callOnController(page, 'handleBillingError');
+    await host.callController('handleBillingError');
     // The restore marked the screen ready to close: a successful purchase now closes it.
     await host.onPurchaseCompleted({ isPurchaseSuccessful: true });
     await page.waitForTimeout(50);

@@ -120,13 +120,7 @@ describe.each(PLATFORMS)('journeys on %s', (platform) => {
 
   it('closes at once after an invalid configuration that falls back to "close"', async () => {
     const { page, host, closes } = await start('invalid-close-fallback');
-    await page.waitForFunction(
-      (bridge) =>
-        (window as unknown as { __hostCalls: HostCall[] }).__hostCalls.some(
-          (c) => c.bridge === bridge,
-        ),
-      CLOSE[platform],
-    );
+    await host.waitForBridgeCall(CLOSE[platform]);
     expect(await closes()).toBe(1);
     const errors = actionsOf(await host.calls(), 'ERROR');
     expect(errors.map((e) => (e.payload as { tags: { type: string } }).tags.type)).toEqual([
@@ -274,13 +268,7 @@ describe.each(PLATFORMS)('journeys on %s', (platform) => {
     await page.locator('#title').waitFor();
     expect(await closes()).toBe(0);
     await host.onNavigateBack();
-    await page.waitForFunction(
-      (bridge) =>
-        (window as unknown as { __hostCalls: HostCall[] }).__hostCalls.some(
-          (c) => c.bridge === bridge,
-        ),
-      CLOSE[platform],
-    );
+    await host.waitForBridgeCall(CLOSE[platform]);
     expect(await closes()).toBe(1);
     await page.close();
   });

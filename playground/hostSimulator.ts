@@ -68,6 +68,35 @@ export class SimulatedHost {
     }, calls);
   }
 
+  /** Calls an operation of the mounted screen controller, as the screen's blocks would. */
+  async callController(operation: string, ...args: unknown[]): Promise<void> {
+    await this.page.evaluate(
+      ([name, values]) => {
+        const screen = (
+          window as unknown as {
+            PromoScreen: {
+              default: { screenComponent: Record<string, (...a: unknown[]) => void> };
+            };
+          }
+        ).PromoScreen.default.screenComponent;
+        screen[name as string](...(values as unknown[]));
+      },
+      [operation, args] as const,
+    );
+  }
+
+  /** Waits until the page has called the given iOS handler or Android method at least once. */
+  async waitForBridgeCall(bridge: string, timeout = 5000): Promise<void> {
+    await this.page.waitForFunction(
+      (name) =>
+        (window as unknown as { __hostCalls: HostCall[] }).__hostCalls.some(
+          (call) => call.bridge === name,
+        ),
+      bridge,
+      { timeout },
+    );
+  }
+
   init = (payload: unknown) => this.call('init', payload);
   update = (payload: unknown) => this.call('update', payload);
   setOffers = (offers: unknown) => this.call('setOffers', offers);
