@@ -59,7 +59,10 @@ export default (env, argv) => {
       SubscriptionsWidgetID2999: './src/entries/widget.tsx',
     },
     output: {
-      path: path.join(root, 'html-promo/constructor-promo-scripts'),
+      path: path.join(
+        path.resolve(root, process.env.PROMO_PAGES_DIR ?? 'html-promo'),
+        'constructor-promo-scripts',
+      ),
       filename: `[name].${version}.[contenthash:10].js`,
       chunkFilename: `[name].${version}.[contenthash:10].js`,
       publicPath: 'auto',

@@ -2,7 +2,7 @@
 // from `init` to the first drawn screen for the built-in default blocks and for a generated
 // 500-block screen, and one show/hide on the latter. Run by `npm run bench` after a build.
 import type { Browser } from 'playwright-core';
-import type { BlockRecord } from '../src/config/types';
+import type { BlockRecord } from '../src/contract';
 import { launchBrowser, openScreen } from './support';
 import { startServer } from '../playground/server';
 

@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { hostSimulatorScript, type Platform } from './hostSimulator';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-export const pagesDir = path.join(root, 'html-promo');
+// PROMO_PAGES_DIR lets several builds of the pages live side by side (one per work tree or task).
+export const pagesDir = path.resolve(root, process.env.PROMO_PAGES_DIR ?? 'html-promo');
 const playgroundDir = path.join(root, 'playground');
 
 const TYPES: Record<string, string> = {

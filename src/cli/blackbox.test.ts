@@ -4,15 +4,12 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { setLanguageSource } from '../i18n/language';
 import { checkCommand } from './check';
 import { macroCommand } from './macro';
 import { productsCommand } from './products';
 import { queryCommand } from './query';
 import { runCommand } from './testIo';
 import type { Command } from './command';
-
-afterEach(() => setLanguageSource(() => undefined));
 
 const scratch = mkdtempSync(path.join(tmpdir(), 'blackbox-'));
 let fileCount = 0;

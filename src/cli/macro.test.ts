@@ -1,8 +1,5 @@
-import { setLanguageSource } from '../i18n/language';
 import { macroCommand } from './macro';
 import { runCommand } from './testIo';
-
-afterEach(() => setLanguageSource(() => undefined));
 
 const macro = async (text: string, ...rest: string[]) => {
   const { code, out } = await runCommand(macroCommand, [

@@ -1,5 +1,4 @@
 // `promo-screens macro OFFERS.json 'TEXT'`: a text with its macros evaluated in one language.
-import { setLanguageSource } from '../i18n/language';
 import { normalizeLocale } from '../i18n/locale';
 import { isSupportedLocale } from '../i18n/supportedLocales';
 import { evaluateTextWithMacros, replaceMacros, type MacroClientContext } from '../i18n/macros';
@@ -58,8 +57,7 @@ export const macroCommand: Command = {
         const locale = normalizeLocale(option('locale') ?? 'en');
         const language = isSupportedLocale(locale) ? locale : 'en';
         if (language !== locale) io.err(`"${locale}" is no language of the screens: English used.`);
-        setLanguageSource(() => language);
-        const input = { products, selectedProduct, clientContext };
+        const input = { products, selectedProduct, clientContext, language };
         const values = evaluateTextWithMacros(text, input);
         const replaced = values.ok ? replaceMacros(text, input) : values;
         if (values.ok && replaced.ok) {

@@ -11,7 +11,7 @@
 // version requirement "3.1.0" at load) and `widgetDefaultBlocks` (widget build, "6.13.0") serve as
 // the builds' `defaultBlocks`; `wtpBlocks`, `allSetBlocks` and `closeBlocks` are the named
 // fallbacks. Every block of them has a fresh 16-letter id per load.
-export type * from './types';
+export type * from '../contract';
 export { mergeConfigs } from './merge';
 export { newBlockId } from './blockId';
 export { BUILDER_VERSION } from './builderVersion';

@@ -1,4 +1,4 @@
-import type { JsonRecord } from './types';
+import type { JsonRecord } from '../contract';
 
 const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

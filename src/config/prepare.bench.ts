@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { fallbackSets, screenDefaultBlocks } from './blockSets';
 import { chooseBlocks } from './prepare';
-import type { BlockRecord } from './types';
+import type { BlockRecord } from '../contract';
 
 const sets = fallbackSets(screenDefaultBlocks);
 

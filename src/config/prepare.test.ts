@@ -1,6 +1,6 @@
 import { closeBlocks, fallbackSets, screenDefaultBlocks, wtpBlocks } from './blockSets';
 import { chooseBlocks, prepareBlocks, type PreparationError } from './prepare';
-import type { BlockRecord } from './types';
+import type { BlockRecord } from '../contract';
 
 const valid = (props: Record<string, unknown> = {}): BlockRecord[] => [
   { component: 'Wrapper', id: 'w', props: { version: '6.0.0', ...props }, children: [] },

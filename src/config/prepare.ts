@@ -1,10 +1,10 @@
 // Preparation of a block list before it is drawn: migrate, resolve references, validate; and the
 // choice of a fallback block set when a configuration's own blocks fail.
-import { ErrorType, type ErrorTypeName } from '../host/actions';
+import { ErrorType, type ErrorTypeName } from '../contract';
 import { migrateBlocks } from './migrations';
 import { MAX_NESTING, nestsDeeperThan } from './nesting';
 import { resolveReferences } from './references';
-import type { BlockRecord } from './types';
+import type { BlockRecord } from '../contract';
 import { validateBlocks } from './validate';
 import { propsOf } from './walk';
 

@@ -1,5 +1,5 @@
 import { MAX_RESOLVED_LENGTH, referenceMap, resolveReferences } from './references';
-import type { BlockRecord } from './types';
+import type { BlockRecord } from '../contract';
 
 const list = (refs: Record<string, unknown>, props: Record<string, unknown>): BlockRecord[] => [
   { component: 'Wrapper', id: 'w', props, children: [{ component: 'Group', id: 'g', refs }] },

@@ -1,4 +1,4 @@
-import type { BlockRecord } from './types';
+import type { BlockRecord } from '../contract';
 import { flattenBlocks, normalizeBlocks, walkOrder } from './walk';
 
 const node = (id: string, children?: BlockRecord[]): BlockRecord => ({

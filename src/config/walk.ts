@@ -1,9 +1,8 @@
 // The two orders in which the engine visits a block tree. Both use an explicit stack, so a tree
 // nested thousands of levels deep never overflows the call stack.
-import type { BlockRecord, JsonRecord } from './types';
+import { isRecord, type BlockRecord, type JsonRecord } from '../contract';
 
-export const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** A block's props when they are a record; anything else counts as none. */
 export const propsOf = (block: unknown): JsonRecord | undefined =>

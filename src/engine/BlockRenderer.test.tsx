@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/preact';
-import type { BlockRecord } from '../config/types';
+import type { BlockRecord } from '../contract';
 import { normalizeProducts } from '../products';
-import { blockComponents } from './catalogue';
-import { renderBlocks } from './testScreen';
+import { blockComponents } from '../blocks/catalogue';
+import { renderBlocks } from '../blocks/testScreen';
 
 const text = (id: string, props: Record<string, unknown> = {}): BlockRecord => ({
   component: 'Text',

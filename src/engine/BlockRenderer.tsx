@@ -4,13 +4,13 @@ import { createElement, useMemo, useRef, useState, type ReactNode } from 'react'
 // The module build by path: the package's main field is CommonJS, which tests would load against
 // another copy of the component runtime.
 import { ErrorBoundary } from 'react-error-boundary';
-import type { BlockRecord, JsonRecord } from '../config/types';
-import { ErrorType } from '../host/actions';
-import { useController } from '../host/controllerContext';
+import type { BlockRecord, JsonRecord } from '../contract';
+import { ErrorType } from '../contract';
+import { useController } from '../contexts';
 import type { BlockComponent } from './blockProps';
 import { useBusListener, useEventBus } from './busContext';
 import { applyInteraction } from './interactions';
-import { useScreen } from './screenContext';
+import { useScreen } from '../contexts';
 import { useConditions } from './useConditions';
 
 const NO_PROPS: JsonRecord = {};

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, waitFor } from '@testing-library/preact';
+import { blockComponents } from '../blocks/catalogue';
 import { closeBlocks, type BlockRecord, type ScreenConfig } from '../config';
-import { silentBridge } from '../host/bridge';
-import { ControllerContext, defaultControllerContext } from '../host/controllerContext';
-import type { ScreenComponentProps } from '../host';
+import { ControllerContext, defaultControllerContext, silentBridge } from '../contexts';
+import type { ScreenComponentProps } from '../contexts';
 import { normalizeProducts } from '../products';
 import { EventBusContext } from './busContext';
 import { createEventBus } from './eventBus';
@@ -46,7 +46,7 @@ function renderRoot(blocks: unknown, members: Partial<ScreenConfig> = {}) {
     billingError: { enabled: false },
     callbacks: { ...silentBridge, onDispatchAction },
     config: { ui: { blocks }, locale: 'en', anonymousMode: false, ...members } as ScreenConfig,
-    constants: { screenId: 1, defaultBlocks: closeBlocks },
+    constants: { screenId: 1, defaultBlocks: closeBlocks, blockComponents },
     isPurchaseInProgress: false,
     meta: { isParentProductAvailable: false, isTrialProductAvailable: false },
     onClose: vi.fn(),

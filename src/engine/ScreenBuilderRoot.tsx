@@ -10,24 +10,21 @@ import {
   type BlockRecord,
   type JsonRecord,
 } from '../config';
-import type { ScreenComponentProps } from '../host';
-import { ActionType } from '../host/actions';
-import { detectClientType } from '../host/bridge';
+import type { ScreenComponentProps } from '../contexts';
+import { ActionType } from '../contract';
 import { useLanguageSwitch, useMarkupReady } from '../i18n';
 import { appThemeOf, DeviceInsetStyle, injectStyle, injectTheme } from '../theme';
 import { AnalyticsListener } from './analytics/AnalyticsListener';
 import { BlockList } from './BlockRenderer';
 import { useBusListener } from './busContext';
-import { blockComponents } from './catalogue';
 import { RouteListener, Router } from './router/Router';
 import { routesMapOf } from './routes';
-import { ScreenContext, type ScreenContextValue } from './screenContext';
+import { ScreenContext, type ScreenContextValue } from '../contexts';
 import engineCss from './engine.css?raw';
 
 type UserTags = Record<string, JsonRecord>;
 
 // Decided once, when the screen script loads, as the host bridge is.
-const CLIENT_TYPE = detectClientType();
 const NO_BLOCKS: BlockRecord[] = [];
 const NO_PRODUCTS: ScreenContextValue['productsAll'] = [];
 const NO_VALUES: Record<string, string> = {};
@@ -114,9 +111,9 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
     () => ({
       appTheme: appThemeOf(config),
       billingError,
-      blockComponents,
+      blockComponents: constants.blockComponents ?? {},
       blocksNormalized,
-      clientType: CLIENT_TYPE,
+      clientType: constants.clientType,
       config: { ...config, ui: { ...config.ui, blocks: prepared } },
       isLoggedIn: config.isLoggedIn,
       isProductsToggled,
@@ -132,6 +129,8 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
     }),
     [
       config,
+      constants.blockComponents,
+      constants.clientType,
       billingError,
       blocksNormalized,
       prepared,

@@ -1,5 +1,5 @@
 import type { ComponentType, CSSProperties } from 'react';
-import type { BlockRecord, JsonRecord } from '../config/types';
+import type { BlockDefinition, BlockRecord, JsonRecord, OwnPropName } from '../contract';
 
 export interface Interaction {
   fromBlockId?: string;
@@ -36,3 +36,31 @@ export type BlockComponent = ComponentType<BlockComponentProps<any>>;
 /** The classes of a block element: "block", the component's class, then the configured ones. */
 export const blockClassName = (componentClass: string, ...more: unknown[]): string =>
   ['block', componentClass, ...more].filter((name) => typeof name === 'string' && name).join(' ');
+
+type OwnPropsOf<Component> =
+  Component extends ComponentType<infer Props> ? Omit<Props, keyof CommonBlockProps> : never;
+
+type Mismatch<Props, Names> = {
+  'props the definition lacks': Exclude<keyof Props, Names>;
+  'definition names the component lacks': Exclude<Names, keyof Props>;
+};
+
+/** A component whose own props are exactly its definition's names; anything else is a type error. */
+type Checked<Component, Definition> = [
+  Exclude<keyof OwnPropsOf<Component>, OwnPropName<Definition>>,
+  Exclude<OwnPropName<Definition>, keyof OwnPropsOf<Component>>,
+] extends [never, never]
+  ? Component
+  : Mismatch<OwnPropsOf<Component>, OwnPropName<Definition>>;
+
+/**
+ * A family's entry in the component catalogue. The type checker holds each component's own props
+ * type to its definition's prop names, so the two cannot drift apart.
+ */
+export const familyComponents = <
+  Definitions extends Record<string, BlockDefinition>,
+  Components extends { [Name in keyof Definitions]: Checked<Components[Name], Definitions[Name]> },
+>(
+  _definitions: Definitions,
+  components: Components,
+): Readonly<Record<keyof Definitions, BlockComponent>> => components as never;

@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
-import { eventBus, type EventBus, type ScreenEventName, type ScreenEvents } from './eventBus';
+import type { ScreenEventName, ScreenEvents } from '../contract';
+import { eventBus, type EventBus } from './eventBus';
 
 /** The bus blocks talk on: the page's own, unless a test hands in another. */
 export const EventBusContext = createContext<EventBus>(eventBus);

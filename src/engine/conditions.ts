@@ -3,7 +3,7 @@
 import { isRecord } from '../config';
 import { SUPPORTED_LOCALES } from '../i18n';
 import { queryProducts, type NormalizedProduct } from '../products';
-import type { ProductMeta } from '../products/types';
+import type { ProductMeta } from '../contract';
 
 /** What the rules read, gathered from the screen, controller and products contexts. */
 export interface ConditionValues {

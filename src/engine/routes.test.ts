@@ -1,4 +1,4 @@
-import type { BlockRecord } from '../config/types';
+import type { BlockRecord } from '../contract';
 import { routesMapOf, startRoute, transition, type RouteState, type RouteTrigger } from './routes';
 
 const step = (id: string, trigger?: string, more: Record<string, unknown> = {}): BlockRecord => ({

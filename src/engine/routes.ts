@@ -1,5 +1,5 @@
 // The router's pure part: the routes map of a prepared block list and the transition rules.
-import type { BlockRecord } from '../config/types';
+import type { BlockRecord } from '../contract';
 import { isRecord } from '../config';
 import type { RouterRuleByProduct } from '../products';
 

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useProducts } from '../blocks/products/productsContext';
-import { ErrorType } from '../host/actions';
-import { useController } from '../host/controllerContext';
+import { useProducts } from '../contexts';
+import { ErrorType } from '../contract';
+import { useController } from '../contexts';
 import { testConditions } from './conditions';
-import { useScreen } from './screenContext';
+import { useScreen } from '../contexts';
 
 const ALWAYS = { visible: true, errors: [] };
 

@@ -5,8 +5,10 @@ import {
   busForwarders,
   createPromoScreen,
   createScreenController,
+  detectClientType,
   publishPromoScreen,
 } from '../host';
+import { blockComponents } from '../blocks/catalogue';
 import { loadMarkup } from '../i18n';
 import { LoadingScreenBuilderRoot } from './screenBuilderRoot';
 
@@ -27,7 +29,13 @@ const webConfig = {
   },
 };
 
-const constants = { screenId: 1, defaultBlocks: screenDefaultBlocks, ...busForwarders(eventBus) };
+const constants = {
+  screenId: 1,
+  defaultBlocks: screenDefaultBlocks,
+  blockComponents,
+  clientType: detectClientType(),
+  ...busForwarders(eventBus),
+};
 
 const Controller = createScreenController(webConfig, constants)(LoadingScreenBuilderRoot);
 publishPromoScreen(createPromoScreen(Controller));

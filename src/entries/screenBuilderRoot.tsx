@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { ScreenBuilderRoot } from '../engine';
-import type { ScreenComponentProps } from '../host';
+import type { ScreenComponentProps } from '../contexts';
 
 export { ScreenBuilderRoot };
 

@@ -5,8 +5,10 @@ import {
   busForwarders,
   createPromoScreen,
   createScreenController,
+  detectClientType,
   publishPromoScreen,
 } from '../host';
+import { blockComponents } from '../blocks/catalogue';
 import { loadMarkup } from '../i18n';
 import { LoadingScreenBuilderRoot } from './screenBuilderRoot';
 
@@ -15,6 +17,8 @@ const { onPurchaseCompleted, onClientAsyncActionDone } = busForwarders(eventBus)
 const constants = {
   screenId: 2999,
   defaultBlocks: widgetDefaultBlocks,
+  blockComponents,
+  clientType: detectClientType(),
   onPurchaseCompleted,
   onClientAsyncActionDone,
 };

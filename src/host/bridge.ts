@@ -1,17 +1,6 @@
 // The host bridge: the six operations through which the screen talks to the native host, on iOS as
 // messages to the host's message handlers and on Android as calls on the injected `Android` object.
-import type { Action, PurchaseRequest } from './actions';
-
-export type ClientType = 'ios' | 'android';
-
-export interface HostBridge {
-  onClose: () => void;
-  onDispatchAction: (action: Action) => void;
-  onPrivacyPolicyLinkClick: () => void;
-  onPurchase: (request: PurchaseRequest) => void;
-  onRestore: () => void;
-  onTermsOfUseLinkClick: () => void;
-}
+import type { ClientType, HostBridge } from '../contract';
 
 interface MessageHandler {
   postMessage: (body: unknown) => void;
@@ -70,15 +59,3 @@ export function createAndroidBridge(): HostBridge {
 
 export const createPlatformBridge = (clientType: ClientType): HostBridge =>
   clientType === 'android' ? createAndroidBridge() : createIosBridge();
-
-const nothing = () => undefined;
-
-/** The bridge outside any bridge context: every operation does nothing. */
-export const silentBridge: HostBridge = {
-  onClose: nothing,
-  onDispatchAction: nothing,
-  onPrivacyPolicyLinkClick: nothing,
-  onPurchase: nothing,
-  onRestore: nothing,
-  onTermsOfUseLinkClick: nothing,
-};

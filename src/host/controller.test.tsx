@@ -2,10 +2,10 @@
 import { render, act } from '@testing-library/preact';
 import { createRef, useContext } from 'react';
 import { createEventBus } from '../engine/eventBus';
-import type { Action, PurchaseRequest } from './actions';
-import type { HostBridge } from './bridge';
+import type { Action, PurchaseRequest } from '../contract';
+import type { HostBridge } from '../contract';
 import { createScreenController, type ScreenComponentProps } from './controller';
-import { ControllerContext, type ControllerContextValue } from './controllerContext';
+import { ControllerContext, type ControllerContextValue } from '../contexts';
 import { normalizeInitPayload } from './normalizePayload';
 import { busForwarders } from './screenConstants';
 

@@ -1,14 +1,9 @@
 import { Component, type ComponentType } from 'react';
-import type {
-  ClientContext,
-  JsonRecord,
-  NormalizedInitPayload,
-  ScreenConfig,
-} from '../config/types';
+import type { ClientContext, JsonRecord, NormalizedInitPayload, ScreenConfig } from '../contract';
 import { mergeConfigs } from '../config/merge';
 import { normalizeLocale } from '../i18n/locale';
 import { normalizeProducts, productMetaOf } from '../products';
-import type { NormalizedProduct, Offer, Product, ProductMeta } from '../products/types';
+import type { NormalizedProduct, Offer, Product, ProductMeta } from '../contract';
 import {
   ActionType,
   AnalyticsEvent,
@@ -16,34 +11,23 @@ import {
   type AnalyticsRecord,
   type ErrorReport,
   type PurchaseSource,
-} from './actions';
-import type { HostBridge } from './bridge';
+} from '../contract';
+import type { BillingError, HostBridge } from '../contract';
 import {
   ControllerContext,
-  type BillingError,
   type ClientAsyncActionState,
   type ControllerContextValue,
   type ControllerHelpers,
-} from './controllerContext';
-import { withUi } from './normalizePayload';
+  type ClientAsyncActionResult,
+  type ScreenComponentProps,
+  type ScreenConstants,
+} from '../contexts';
 
-/** Per entry script: the screen id and the forwarders that put host results on the event bus. */
-export interface ScreenConstants {
-  screenId?: number;
-  defaultBlocks?: unknown[];
-  onPurchaseCompleted?: (result: { product?: NormalizedProduct }) => void;
-  onClientError?: (result: { error: unknown }) => void;
-  onClientAsyncActionDone?: (result: ClientAsyncActionResult) => void;
-  onNavigateBack?: () => void;
-}
+export type { ClientAsyncActionResult, ScreenComponentProps, ScreenConstants };
+import { withUi } from './normalizePayload';
 
 export interface PurchaseResult {
   isPurchaseSuccessful?: unknown;
-  [member: string]: unknown;
-}
-
-export interface ClientAsyncActionResult {
-  action_type?: string;
   [member: string]: unknown;
 }
 
@@ -61,30 +45,6 @@ export interface ControllerState {
   originalWebConfig: JsonRecord;
   products?: NormalizedProduct[];
   purchasedProduct?: NormalizedProduct;
-  selectedProduct?: NormalizedProduct;
-}
-
-/** What the wrapped screen component receives. */
-export interface ScreenComponentProps {
-  billingError: BillingError;
-  callbacks: HostBridge;
-  config: ScreenConfig;
-  constants: ScreenConstants;
-  isPurchaseInProgress: boolean;
-  meta: ProductMeta;
-  onClose: () => void;
-  onContinue: ControllerHelpers['onContinue'];
-  onError: ControllerHelpers['onError'];
-  onHandleBillingError: () => void;
-  onProductPurchase: (purchase: { product: NormalizedProduct; source: PurchaseSource }) => void;
-  onProductSelect: ControllerHelpers['onProductSelect'];
-  onRestore: ControllerHelpers['onRestore'];
-  onTrackAnalytics: ControllerHelpers['onTrackAnalytics'];
-  originalClientConfig: ClientContext & { ui: JsonRecord };
-  originalOffers?: Offer[];
-  originalServerConfig?: JsonRecord;
-  originalWebConfig: JsonRecord;
-  products?: NormalizedProduct[];
   selectedProduct?: NormalizedProduct;
 }
 

@@ -1,4 +1,4 @@
-import type { InitPayload, NormalizedInitPayload } from '../config/types';
+import type { InitPayload, NormalizedInitPayload } from '../contract';
 
 /**
  * What the entry object tells the crash reporter. The reporter itself is loaded on demand and

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { waitFor } from '@testing-library/preact';
 import { createEventBus } from '../engine/eventBus';
-import { silentBridge } from './bridge';
+import { silentBridge } from '../contexts';
 import { createScreenController, type ScreenComponentProps } from './controller';
 import type { CrashReports } from './crashReports';
 import { createPromoScreen } from './entry';

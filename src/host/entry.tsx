@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { InitPayload } from '../config/types';
+import type { InitPayload } from '../contract';
 import { eventBus, type EventBus } from '../engine/eventBus';
-import { createPlatformBridge, detectClientType, type HostBridge } from './bridge';
-import { BridgeContext } from './bridgeContext';
+import type { HostBridge } from '../contract';
+import { createPlatformBridge, detectClientType } from './bridge';
+import { BridgeContext } from '../contexts';
 import type { ControllerProps, ScreenControllerInstance } from './controller';
 import { noCrashReports, type CrashReports } from './crashReports';
 import { normalizeInitPayload } from './normalizePayload';

@@ -1,9 +1,6 @@
-// Host integration: the entry object, the bridge and its actions, the screen controller.
-export * from './actions';
+// Host integration: the entry object, the platform bridges, the screen controller, crash reports.
 export * from './bridge';
-export { BridgeContext, useBridge, type BridgeContextValue } from './bridgeContext';
 export * from './controller';
-export * from './controllerContext';
 export { noCrashReports, type CrashReports } from './crashReports';
 export {
   createPromoScreen,

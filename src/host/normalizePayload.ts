@@ -4,7 +4,7 @@ import {
   type InitPayload,
   type JsonRecord,
   type NormalizedInitPayload,
-} from '../config/types';
+} from '../contract';
 import { normalizeLocale } from '../i18n/locale';
 
 const isRecord = (value: unknown): value is JsonRecord =>

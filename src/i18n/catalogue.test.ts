@@ -1,5 +1,5 @@
 import { catalogue } from './pageCatalogue';
-import { currentLanguage } from './language';
+import { formattingLanguageOf } from './pageCatalogue';
 import { createCatalogue } from './catalogue';
 
 describe('message catalogue', () => {
@@ -7,7 +7,7 @@ describe('message catalogue', () => {
 
   it('starts in English with the built-in catalog', () => {
     expect(catalogue.t('labels.mostPopularBadge.text')).toBe('Most popular');
-    expect(currentLanguage()).toBe('en');
+    expect(formattingLanguageOf()).toBe('en');
   });
 
   it('inserts values without escaping them', () => {
@@ -53,6 +53,6 @@ describe('message catalogue', () => {
   it('shows keys under cimode', async () => {
     await catalogue.changeLanguage('cimode');
     expect(catalogue.t('labels.close.text')).toBe('labels.close.text');
-    expect(currentLanguage()).toBe('en');
+    expect(formattingLanguageOf()).toBe('en');
   });
 });

@@ -1,5 +1,5 @@
 // Localization: locales, the message catalogue and its catalogs, review collections, macros,
-// the text resolver and the text blocks.
+// the text resolver and the text element.
 export { ALLOWED_MARKUP } from './allowedMarkup';
 export {
   CIMODE,
@@ -8,18 +8,18 @@ export {
   type CatalogLoader,
   type Catalogue,
   type I18nResource,
+  withPluralForms,
 } from './catalogue';
-export { currentLanguage } from './language';
 export { normalizeLocale } from './locale';
 export * from './macros';
-export { catalogue } from './pageCatalogue';
+export { catalogue, formattingLanguageOf } from './pageCatalogue';
 export { loadReviews, useReviews, type Review, type ReviewCollection } from './reviews/loadReviews';
 export { SUPPORTED_LOCALES, isSupportedLocale, type SupportedLocale } from './supportedLocales';
-export { Text, type TextProps } from './text/Text';
 export { TextElement, type TextElementProps } from './text/TextElement';
+export { interpolate, type Interpolation, type InterpolationGap } from './text/interpolate';
 export { loadMarkup, useMarkupReady } from './text/markupLoader';
-export { TextWithMacros, type TextWithMacrosProps } from './text/TextWithMacros';
-export { TrialDescription, type TrialDescriptionProps } from './text/TrialDescription';
+export { sanitizeText } from './text/sanitize';
+export { useMacroInput } from './text/useMacroInput';
 export {
   TEXT_TAGS,
   type HighlightTheme,
@@ -28,8 +28,8 @@ export {
   type TextTag,
 } from './text/types';
 export { BLOCK_TRANSLATION_NAMESPACE, useText } from './text/useText';
-export { Translations, type TranslationsProps } from './Translations';
 export { useCatalogueLanguage } from './useCatalogueLanguage';
+export { useFormattingLanguage } from './useFormattingLanguage';
 export {
   catalogueLanguageFor,
   useLanguageSwitch,

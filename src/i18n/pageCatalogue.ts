@@ -1,13 +1,12 @@
-// The page's message catalogue, set up when the program starts; prices and macros read its
-// language through the language seam.
+// The page's message catalogue, set up when the program starts.
 import { initReactI18next } from 'react-i18next';
-import { CIMODE, createCatalogue } from './catalogue';
+import { CIMODE, createCatalogue, type Catalogue } from './catalogue';
 import { loadCatalog } from './catalogs/loadCatalog';
-import { setLanguageSource } from './language';
 
 export const catalogue = createCatalogue(loadCatalog, [initReactI18next]);
 
-setLanguageSource(() => {
-  const language = catalogue.resolvedLanguage ?? catalogue.language;
-  return language === CIMODE ? undefined : language;
-});
+/** The language prices, numbers and dates are written in: the one the catalogue resolved. */
+export function formattingLanguageOf(source: Catalogue = catalogue): string {
+  const language = source.resolvedLanguage ?? source.language;
+  return !language || language === CIMODE ? 'en' : language;
+}

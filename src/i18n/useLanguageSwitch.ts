@@ -1,7 +1,7 @@
 // Switches the message catalogue to the screen's locale and tells the caller when the texts of
 // that locale are in, so the screen can stay blank until then.
 import { useEffect, useRef, useState } from 'react';
-import { ErrorType, type ErrorReport } from '../host/actions';
+import { ErrorType, type ErrorReport } from '../contract';
 import { CIMODE, type Catalogue } from './catalogue';
 import { catalogue as pageCatalogue } from './pageCatalogue';
 import { isSupportedLocale } from './supportedLocales';

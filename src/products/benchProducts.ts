@@ -1,7 +1,7 @@
 // Offer lists of a given size for the query and macro benchmarks: the usual plan shapes, with
 // trials, family plans and distinct prices.
 import { normalizeProducts } from './model';
-import type { NormalizedProduct, Product } from './types';
+import type { NormalizedProduct, Product } from '../contract';
 
 const SHAPES: Partial<Product>[] = [
   { duration: { component: 'm', interval: 1 } },

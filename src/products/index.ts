@@ -1,5 +1,5 @@
 // Products and pricing: the offer and product model, price arithmetic and formatting, queries.
-export type * from './types';
+export type * from '../contract';
 export { PriceDecimal, parseMoneyValue, type MoneyDecimal } from './decimal';
 export * from './model';
 export * from './pricing';

@@ -1,4 +1,4 @@
-import type { Display } from '../config/types';
+import type { Display } from '../contract';
 import { useHeadStyle } from './headElements';
 
 const inset = (name: string, value: unknown) =>

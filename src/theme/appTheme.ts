@@ -1,5 +1,5 @@
-import type { ScreenConfig } from '../config/types';
-import type { AppTheme } from '../engine/screenContext';
+import type { ScreenConfig } from '../contract';
+import type { AppTheme } from '../contexts';
 
 /** "dark" when the configuration's colour theme asks for dark mode; nothing else changes with it. */
 export const appThemeOf = (config: ScreenConfig | undefined): AppTheme =>

@@ -1,5 +1,5 @@
 import { newBlockId } from '../blockId';
-import type { BlockRecord, JsonRecord } from '../types';
+import type { BlockRecord, JsonRecord } from '../../contract';
 
 /** A block of a built-in set: a fresh id, its `blockName` and props, and its children. */
 export function block(

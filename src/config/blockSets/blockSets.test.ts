@@ -1,6 +1,6 @@
 import packageJson from '../../../package.json';
 import { runPreparation } from '../prepare';
-import type { BlockRecord } from '../types';
+import type { BlockRecord } from '../../contract';
 import { flattenBlocks, walkOrder } from '../walk';
 import { allSetBlocks, closeBlocks, screenDefaultBlocks, widgetDefaultBlocks, wtpBlocks } from '.';
 import { allSetSet, screenDefaultSet, stampVersion } from '.';

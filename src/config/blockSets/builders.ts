@@ -1,5 +1,5 @@
 // The builders of the default block sets and their parts.
-import type { BlockRecord, JsonRecord } from '../types';
+import type { BlockRecord, JsonRecord } from '../../contract';
 import { block, given } from './block';
 
 export function headerBlock({ restoreButtonText }: { restoreButtonText?: string } = {}) {

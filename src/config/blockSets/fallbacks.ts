@@ -1,5 +1,5 @@
 // The named fallback sets that a configuration may choose for when its own blocks fail.
-import type { BlockRecord } from '../types';
+import type { BlockRecord } from '../../contract';
 import {
   ASSETS,
   BACKGROUND_SLIDE_KEYFRAMES,

@@ -1,6 +1,6 @@
 // The built-in block sets, built once when the code loads: every block gets a fresh id per load.
 import type { FallbackSets } from '../prepare';
-import type { BlockRecord } from '../types';
+import type { BlockRecord } from '../../contract';
 import { allSetSet, closeSet, wtpSet } from './fallbacks';
 import { screenDefaultSet, stampVersion } from './screenDefault';
 import { widgetDefaultSet } from './widgetDefault';

@@ -1,6 +1,6 @@
 // The screen build's default block set, also its "default" fallback.
 import { resolveReferences } from '../references';
-import type { BlockRecord } from '../types';
+import type { BlockRecord } from '../../contract';
 import { versionRequirement } from '../versions/requirement';
 import { BACKGROUND_SLIDE_KEYFRAMES, FADE_IN_KEYFRAMES, block } from './block';
 import { headerBlock, paymentBlock } from './builders';

@@ -1,6 +1,6 @@
 // The widget build's default block set: a payment card.
 import { BUILDER_VERSION } from '../builderVersion';
-import type { BlockRecord } from '../types';
+import type { BlockRecord } from '../../contract';
 import { block } from './block';
 import { paymentBlock } from './builders';
 

@@ -1,4 +1,4 @@
-import type { BlockRecord } from '../types';
+import type { BlockRecord } from '../../contract';
 import { walkOrder } from '../walk';
 import { migrateBlocks } from './migrate';
 import { MIGRATIONS } from './steps';

@@ -1,6 +1,6 @@
 import semverGt from 'semver/functions/gt';
 import { isRecord, propsOf } from '../walk';
-import type { JsonRecord } from '../types';
+import type { JsonRecord } from '../../contract';
 import { MIGRATIONS } from './steps';
 
 export interface Migration {

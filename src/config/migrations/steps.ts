@@ -1,7 +1,7 @@
 // The migration table: each version's steps bring a block list written for an older builder up to
 // that version. Steps change the list in place; it is always a private copy.
 import { newBlockId } from '../blockId';
-import type { BlockRecord, JsonRecord } from '../types';
+import type { BlockRecord, JsonRecord } from '../../contract';
 import { isRecord, propsOf, walkOrder } from '../walk';
 import { rewritePlaceholders } from './placeholders';
 

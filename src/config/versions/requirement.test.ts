@@ -1,7 +1,7 @@
 import semver from 'semver';
 import labelVersions from '../labelVersions.json';
 import { resolveReferences } from '../references';
-import type { BlockRecord, JsonRecord } from '../types';
+import type { BlockRecord, JsonRecord } from '../../contract';
 import { versionRequirement, type RequirementMode } from './requirement';
 
 const tree = (...children: BlockRecord[]): BlockRecord[] => [

@@ -2,15 +2,24 @@
 import semverGt from 'semver/functions/gt';
 import semverValid from 'semver/functions/valid';
 import labelVersions from '../labelVersions.json';
-import type { BlockRecord, JsonRecord } from '../types';
+import type { BlockRecord, JsonRecord } from '../../contract';
 import { flattenBlocks, isRecord, normalizeBlocks, type NormalizedBlock } from '../walk';
+import { blockDefinitions, retiredBlockRules } from '../../blocks/definitions';
 import {
   looksLikeMacro,
   isSelectedProductOnly,
   usesAtOrIntroPrice,
   usesUserValuesOrLocalizedDate,
-} from './patterns';
-import { COMPONENT_RULES, commonRule, type ComponentRule } from './rules';
+  type ComponentRule,
+} from '../../contract';
+import { commonRule } from './commonRule';
+
+const ruleOf = (component: string): ComponentRule | undefined =>
+  Object.hasOwn(blockDefinitions, component)
+    ? blockDefinitions[component].rule
+    : Object.hasOwn(retiredBlockRules, component)
+      ? retiredBlockRules[component]
+      : undefined;
 
 export const BASE_VERSION = '1.1.0';
 export const OBJECT_TEXT_VERSION = '3.0.0';
@@ -105,7 +114,7 @@ export function versionRequirement(
   for (const block of flattenBlocks(resolved)) {
     const props = isRecord(block.props) ? block.props : {};
     const unresolvedProps = normalized[String(block.id)]?.props;
-    const rule = COMPONENT_RULES.get(block.component);
+    const rule = ruleOf(block.component);
     requirement = highest(
       requirement,
       commonRule(props, unresolvedProps),

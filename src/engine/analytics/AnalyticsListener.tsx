@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useController } from '../../host/controllerContext';
+import { useController } from '../../contexts';
 import { useEventBus } from '../busContext';
 import { useRoute } from '../router/Router';
-import { useScreen } from '../screenContext';
+import { useScreen } from '../../contexts';
 import { analyticsRecord, RECORDED_EVENTS } from './records';
 
 /** Turns block, step, selection, toggle, asset and tap events into analytics records. */

@@ -1,5 +1,5 @@
 import { normalizeBlocks } from '../../config';
-import type { BlockRecord } from '../../config/types';
+import type { BlockRecord } from '../../contract';
 import { analyticsRecord, type RecordContext } from './records';
 
 const blocks: BlockRecord[] = [

@@ -1,8 +1,8 @@
 // The analytics record of each bus event: the payload's fields first, then the block names of the
 // source block and the current step.
 import { isRecord, type NormalizedBlock } from '../../config';
-import { AnalyticsEvent, type AnalyticsRecord } from '../../host/actions';
-import type { ScreenEventName } from '../eventBus';
+import { AnalyticsEvent, type AnalyticsRecord } from '../../contract';
+import type { ScreenEventName } from '../../contract';
 
 export interface RecordContext {
   blocksNormalized: Record<string, NormalizedBlock>;

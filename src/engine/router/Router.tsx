@@ -10,11 +10,11 @@ import {
   type ReactNode,
 } from 'react';
 import { isRecord } from '../../config';
-import { ErrorType } from '../../host/actions';
-import { useController } from '../../host/controllerContext';
+import { ErrorType } from '../../contract';
+import { useController } from '../../contexts';
 import { routeForProduct, type NormalizedProduct } from '../../products';
 import { useBusListener } from '../busContext';
-import { useScreen } from '../screenContext';
+import { useScreen } from '../../contexts';
 import {
   startRoute,
   transition,

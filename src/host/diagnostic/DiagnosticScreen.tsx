@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { JsonView, defaultStyles } from 'react-json-view-lite';
 import treeCss from 'react-json-view-lite/dist/index.css?raw';
 import { injectStyle } from '../../theme/injectStyle';
-import { useBridge } from '../bridgeContext';
+import { useBridge } from '../../contexts';
 import type { ScreenComponentProps } from '../controller';
 import { measureDevice, type DeviceRecord } from './deviceRecord';
 import diagnosticCss from './diagnostic.css?raw';

@@ -1,5 +1,4 @@
 import { normalizeProducts, type Product } from '../../products';
-import { setLanguageSource } from '../language';
 import {
   evaluateMacro,
   evaluateTextWithMacros,
@@ -40,6 +39,7 @@ const intro: Product = {
 const products = normalizeProducts([yearly, monthly]);
 const input: MacroInput = {
   products,
+  language: 'en',
   selectedProduct: products[1],
   clientContext: { userName: 'Ana', userValues: { due: '2026-03-01', count: 3, flag: true } },
 };
@@ -48,8 +48,6 @@ const SAVINGS =
   'GET savings WHERE *_tier_1_duration_(y_1|m_12)_*>>maxPrice OR *_tier_1_duration_m_1_*>>maxPrice';
 const SAVINGS_SWAPPED =
   'GET savings WHERE *_tier_1_duration_m_1_*>>maxPrice OR *_tier_1_duration_(y_1|m_12)_*>>maxPrice';
-
-afterEach(() => setLanguageSource(() => undefined));
 
 describe('evaluateMacro', () => {
   it.each([
@@ -117,11 +115,11 @@ describe('evaluateMacro', () => {
   });
 
   it('fails on the selected product when there is none', () => {
-    expect(evaluateMacro('GET price WHERE selectedProduct', { products })).toEqual({
+    expect(evaluateMacro('GET price WHERE selectedProduct', { products, language: 'en' })).toEqual({
       ok: false,
       error: 'Error in selector [price]: No price found',
     });
-    expect(evaluateMacro('GET userName', { products })).toEqual({
+    expect(evaluateMacro('GET userName', { products, language: 'en' })).toEqual({
       ok: false,
       error: 'Error in selector [userName]: userName is not found in the clientContext',
     });
@@ -129,7 +127,7 @@ describe('evaluateMacro', () => {
 
   it('divides and multiplies by the family members', () => {
     const list = normalizeProducts([family]);
-    const run = (macro: string) => evaluateMacro(macro, { products: list });
+    const run = (macro: string) => evaluateMacro(macro, { products: list, language: 'en' });
     expect(run('GET price>>perMonth>>perMember')).toEqual({ ok: true, value: '$1.25' });
     expect(run('GET price>>perMonth>>forAllMembers')).toEqual({ ok: true, value: '$45' });
     expect(run('GET familySize')).toEqual({ ok: true, value: '5' });
@@ -149,7 +147,7 @@ describe('evaluateMacro', () => {
         price: usd('99'),
       },
     ]);
-    const run = (macro: string) => evaluateMacro(macro, { products: list });
+    const run = (macro: string) => evaluateMacro(macro, { products: list, language: 'en' });
     expect(run('GET introPrice>>perMonth')).toEqual({ ok: true, value: '$10' });
     expect(run('GET introDuration>>toMonths')).toEqual({ ok: true, value: '3' });
     expect(run('GET price>>perMonth WHERE *nonConsumable*')).toEqual({
@@ -163,13 +161,13 @@ describe('evaluateMacro', () => {
   });
 
   it('formats in the current language', () => {
-    setLanguageSource(() => 'de');
-    expect(evaluateMacro('GET price>>perWeek', input)).toEqual({ ok: true, value: '1,15\u00a0$' });
-    expect(evaluateMacro('GET duration>>toDays WHERE *_m_1_*', input)).toEqual({
+    const german = { ...input, language: 'de' };
+    expect(evaluateMacro('GET price>>perWeek', german)).toEqual({ ok: true, value: '1,15\u00a0$' });
+    expect(evaluateMacro('GET duration>>toDays WHERE *_m_1_*', german)).toEqual({
       ok: true,
       value: '30,40',
     });
-    expect(evaluateMacro('GET userValues(due)>>toLocalizedDate', input)).toEqual({
+    expect(evaluateMacro('GET userValues(due)>>toLocalizedDate', german)).toEqual({
       ok: true,
       value: '1.3.2026',
     });
@@ -249,7 +247,7 @@ describe('hostile macros', () => {
       'ok',
       'Unknown selector []',
     ]);
-    expect(evaluateMacro('GET price', { products: null as never })).toEqual({
+    expect(evaluateMacro('GET price', { products: null as never, language: 'en' })).toEqual({
       ok: false,
       error: 'Error in selector [price]: No price found',
     });

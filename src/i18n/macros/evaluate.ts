@@ -74,7 +74,7 @@ export function evaluateMacro(macro: string, input: MacroInput): MacroEvaluation
     const selector = SELECTORS.get(name);
     if (!selector) return failed(`Unknown selector [${name}]`);
     try {
-      result = selector(args, input.clientContext, result, products.value);
+      result = selector(args, input, result, products.value);
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       return failed(`Error in selector [${name}]: ${reason}`);

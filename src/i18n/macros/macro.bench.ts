@@ -14,7 +14,7 @@ const clientContext = { userName: 'Ana' };
 
 for (const count of [10, 200]) {
   const products = benchProducts(count);
-  const input = { products, selectedProduct: products[0], clientContext };
+  const input = { products, selectedProduct: products[0], clientContext, language: 'en' };
   describe(`${count} products`, () => {
     for (const macro of MACROS) {
       bench(macro, () => {

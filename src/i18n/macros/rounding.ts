@@ -41,17 +41,17 @@ function plainNumber(text: string): number | undefined {
 }
 
 function roundingStep(mode: Mode): Selector {
-  return (args, _context, previous): StepResult => {
+  return (args, { language }, previous): StepResult => {
     const decimals = decimalsOf(args);
     const { money, duration } = previous;
     if (money) {
       const value = rounded(money.value, decimals, mode);
       const next = { ...money, value };
-      return { money: next, duration, formattedValue: formatMoneyForDisplay(next) };
+      return { money: next, duration, formattedValue: formatMoneyForDisplay(next, language) };
     }
     if (previous.number === undefined && duration) {
       const next = { ...duration, interval: Number(rounded(duration.interval, decimals, mode)) };
-      return { duration: next, formattedValue: formatDurationInterval(next) };
+      return { duration: next, formattedValue: formatDurationInterval(next, language) };
     }
     const number = previous.number ?? plainNumber(previous.formattedValue);
     const value = rounded(number, decimals, mode);

@@ -18,15 +18,15 @@ function fail(reason: string): never {
   throw new SelectorFailure(reason);
 }
 
-const moneyStep = (money: Money, duration: Duration | undefined): StepResult => ({
+const moneyStep = (money: Money, duration: Duration | undefined, language: string): StepResult => ({
   money,
   duration,
-  formattedValue: formatMoneyForDisplay(money),
+  formattedValue: formatMoneyForDisplay(money, language),
 });
 
-const durationStep = (duration: Duration): StepResult => ({
+const durationStep = (duration: Duration, language: string): StepResult => ({
   duration,
-  formattedValue: formatDurationInterval(duration),
+  formattedValue: formatDurationInterval(duration, language),
 });
 
 /** A binary double written with 2 decimals, rounded to nearest. */
@@ -54,21 +54,22 @@ const hasAmount = (money: Money | undefined): money is Money =>
   money?.value !== '';
 
 function perPeriod(unit: string): Selector {
-  return (_args, _context, { money, duration }) => {
+  return (_args, { language }, { money, duration }) => {
     if (!money) fail('No money input');
     if (!duration) fail('No duration input');
     if (duration.component === 'l') fail('Cannot convert lifetime period');
-    return moneyStep(convertPriceToPeriod({ duration, price: money }, unit), {
-      component: unit,
-      interval: 1,
-    });
+    return moneyStep(
+      convertPriceToPeriod({ duration, price: money }, unit),
+      { component: unit, interval: 1 },
+      language,
+    );
   };
 }
 
 function toUnit(unit: string): Selector {
-  return (_args, _context, { duration }) => {
+  return (_args, { language }, { duration }) => {
     if (!duration) fail('No duration input');
-    return durationStep(convertDuration(duration, unit));
+    return durationStep(convertDuration(duration, unit), language);
   };
 }
 
@@ -76,10 +77,11 @@ type Scale = (amount: number, products: readonly NormalizedProduct[]) => number;
 
 /** Scales the money of the step before; the member steps need a product for the family size. */
 function scaled(scale: Scale, needsProduct: boolean): Selector {
-  return (_args, _context, { money, duration }, products) => {
+  return (_args, { language }, { money, duration }, products) => {
     if (needsProduct && !products[0]) fail('No products input');
     if (!money) fail('No money input');
-    return moneyStep(moneyOf(money.currencyCode, scale(amountOf(money), products)), duration);
+    const amount = moneyOf(money.currencyCode, scale(amountOf(money), products));
+    return moneyStep(amount, duration, language);
   };
 }
 
@@ -90,18 +92,18 @@ const isDate = (text: string) => !Number.isNaN(new Date(text).getTime());
 export const SELECTORS = new Map<string, Selector>([
   [
     'price',
-    (_args, _context, _previous, products) => {
+    (_args, { language }, _previous, products) => {
       const product = products.find((p) => hasAmount(p?.price));
       if (!product) fail('No price found');
-      return moneyStep(product.price as Money, product.duration);
+      return moneyStep(product.price as Money, product.duration, language);
     },
   ],
   [
     'introPrice',
-    (_args, _context, _previous, products) => {
+    (_args, { language }, _previous, products) => {
       const offer = products[0]?.introductoryOffer;
       if (!offer?.price) fail('No introductory offer found');
-      return moneyStep(offer.price, offer.duration);
+      return moneyStep(offer.price, offer.duration, language);
     },
   ],
   [
@@ -122,26 +124,26 @@ export const SELECTORS = new Map<string, Selector>([
   ],
   [
     'duration',
-    (_args, _context, _previous, products) => {
+    (_args, { language }, _previous, products) => {
       const duration = products[0]?.duration;
       if (!duration) fail('No duration found');
-      return durationStep(duration);
+      return durationStep(duration, language);
     },
   ],
   [
     'trialDuration',
-    (_args, _context, _previous, products) => {
+    (_args, { language }, _previous, products) => {
       const duration = products[0]?.trialDuration;
       if (!duration) fail('No trial duration found');
-      return durationStep(duration);
+      return durationStep(duration, language);
     },
   ],
   [
     'introDuration',
-    (_args, _context, _previous, products) => {
+    (_args, { language }, _previous, products) => {
       const duration = products[0]?.introductoryOffer?.duration;
       if (!duration) fail('No intro duration found');
-      return durationStep(duration);
+      return durationStep(duration, language);
     },
   ],
   [
@@ -165,23 +167,23 @@ export const SELECTORS = new Map<string, Selector>([
   ['toYears', toUnit('y')],
   [
     'toLocalizedDate',
-    (_args, _context, { date }) => {
+    (_args, { language }, { date }) => {
       if (!date) fail('No date input');
-      return { date, formattedValue: formatDate(date) };
+      return { date, formattedValue: formatDate(date, language) };
     },
   ],
   [
     'userName',
-    (_args, context) => {
-      const name = context?.userName;
+    (_args, { clientContext }) => {
+      const name = clientContext?.userName;
       if (typeof name !== 'string' || !name) fail('userName is not found in the clientContext');
       return { formattedValue: name };
     },
   ],
   [
     'userValues',
-    ([name = ''], context) => {
-      const values = context?.userValues;
+    ([name = ''], { clientContext }) => {
+      const values = clientContext?.userValues;
       const value =
         values && typeof values === 'object' && Object.hasOwn(values, name)
           ? values[name]

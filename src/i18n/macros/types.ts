@@ -19,6 +19,8 @@ export interface MacroClientContext {
 
 export interface MacroInput {
   clientContext?: MacroClientContext | null;
+  /** The language prices, numbers and dates are written in. */
+  language: string;
   products: readonly NormalizedProduct[];
   selectedProduct?: NormalizedProduct | null;
 }
@@ -28,7 +30,7 @@ export type MacroEvaluation<T> = { ok: true; value: T } | { ok: false; error: st
 
 export type Selector = (
   args: string[],
-  clientContext: MacroClientContext | null | undefined,
+  input: MacroInput,
   previous: StepResult,
   products: readonly NormalizedProduct[],
 ) => StepResult;

@@ -2,9 +2,9 @@
 // for products.
 import { customAlphabet } from 'nanoid';
 import { useEffect, useMemo, useState } from 'react';
-import { ErrorType } from '../../host/actions';
-import { useController } from '../../host/controllerContext';
-import { useScreen } from '../../engine/screenContext';
+import { ErrorType } from '../../contract';
+import { useController } from '../../contexts';
+import { useScreen } from '../../contexts';
 import { evaluateValues, valuesNeedProducts } from '../macros';
 import { catalogue } from '../pageCatalogue';
 import { useCatalogueLanguage } from '../useCatalogueLanguage';

@@ -1,6 +1,6 @@
 // Facts derived from one product or one duration; every price text, query and product block
 // relies on these, so they live in one place.
-import type { Duration, Product, Term } from '../types';
+import type { Duration, Product, Term } from '../../contract';
 
 type MaybeDuration = Duration | null | undefined;
 

@@ -1,5 +1,5 @@
 // Turns the host's offer products into the products the screen keeps.
-import type { NormalizedProduct, Product, ProductMeta } from '../types';
+import type { NormalizedProduct, Product, ProductMeta } from '../../contract';
 import {
   isMonthlyDuration,
   isTrialAvailable,

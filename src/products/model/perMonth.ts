@@ -1,6 +1,6 @@
 // Per-month price and savings, in decimal arithmetic: per-month rounded up, savings rounded down.
 import { PriceDecimal, parseMoneyValue, type MoneyDecimal } from '../decimal';
-import type { Duration, Money as MoneyRecord, Product } from '../types';
+import type { Duration, Money as MoneyRecord, Product } from '../../contract';
 
 /** A failure of the product arithmetic; `message` is the text callers report. */
 export class ProductPriceError extends Error {

@@ -1,5 +1,5 @@
 // Small product builders shared by the product tests.
-import type { Product } from '../types';
+import type { Product } from '../../contract';
 
 export function plan(
   id: string,

@@ -1,5 +1,5 @@
 // Fixed English captions of durations, in the four styles blocks ask for.
-import type { Duration } from '../types';
+import type { Duration } from '../../contract';
 
 export type DurationCaptionStyle = 'numeral' | 'numeralColumn' | 'word' | 'adjective';
 

@@ -1,6 +1,6 @@
 // Price-to-period and duration conversion in binary doubles, and whole-unit counts.
 import { ProductPriceError } from '../model';
-import type { Duration, Money } from '../types';
+import type { Duration, Money } from '../../contract';
 import { isConversionUnit, UNIT_CONVERSION, WHOLE_UNITS, type CountedUnit } from './units';
 
 /** A product, or an introductory offer: anything with a billing period and a price. */

@@ -1,6 +1,5 @@
 // Money, number, interval and date texts in the screen's language.
-import { currentLanguage } from '../../i18n/language';
-import type { Duration, Money, NormalizedProduct, Term } from '../types';
+import type { Duration, Money, NormalizedProduct, Term } from '../../contract';
 import { dateFormat, numberFormat } from './formatters';
 
 const CURRENCY_CODE = /^[A-Za-z]{3}$/;
@@ -11,7 +10,7 @@ const CURRENCY_CODE = /^[A-Za-z]{3}$/;
  */
 export function formatMoney(
   money: Money,
-  language = currentLanguage(),
+  language: string,
   options: Intl.NumberFormatOptions = {},
 ): string {
   const amount = parseFloat(String(money?.value));
@@ -48,7 +47,7 @@ const FRACTION_DIGITS = [0, 1, 2].map((digits) => ({
  * Cents only when there are cents: $59.99, $60, 5,50 €. A currency without minor units (JPY, KRW)
  * never shows decimals.
  */
-export function formatMoneyForDisplay(money: Money, language = currentLanguage()): string {
+export function formatMoneyForDisplay(money: Money, language: string): string {
   const amount = parseFloat(String(money?.value));
   const digits = Number.isInteger(amount)
     ? 0
@@ -59,7 +58,7 @@ export function formatMoneyForDisplay(money: Money, language = currentLanguage()
 /** Nothing for 0 or an empty value; numbers given as text are parsed first. */
 export function formatNumber(
   value: number | string | null | undefined,
-  language = currentLanguage(),
+  language: string,
   options: Intl.NumberFormatOptions = {},
 ): string | undefined {
   const number = typeof value === 'string' ? parseFloat(value) : value;
@@ -68,7 +67,7 @@ export function formatNumber(
 }
 
 /** 12, 30.40, 4.35: two decimals exactly when the interval has a fraction. */
-export function formatDurationInterval(duration: Duration, language = currentLanguage()): string {
+export function formatDurationInterval(duration: Duration, language: string): string {
   const digits = Number.isInteger(duration.interval) ? 0 : 2;
   return formatNumber(duration.interval, language, FRACTION_DIGITS[digits]) ?? '';
 }
@@ -81,7 +80,7 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
  */
 export function formatDate(
   value: string | number,
-  language = currentLanguage(),
+  language: string,
   options: Intl.DateTimeFormatOptions = {},
 ): string {
   const date = new Date(value);
@@ -109,7 +108,7 @@ export const SHORT_TERM_CAPTIONS: Record<Term, string> = {
 /** $59.99 / year, or $59.99/year in compact form. */
 export function priceWithTerm(
   product: NormalizedProduct,
-  language = currentLanguage(),
+  language: string,
   compact = false,
 ): string {
   const term =

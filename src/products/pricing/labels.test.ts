@@ -22,7 +22,7 @@ describe('catalog price texts', () => {
   });
 
   it('gives the introductory price per month', () => {
-    expect(introductoryPriceLabel(plan('y', '59.99', 'y', 1, intro))).toEqual({
+    expect(introductoryPriceLabel(plan('y', '59.99', 'y', 1, intro), 'en')).toEqual({
       i18nKey: 'labels.introductory_price_per_month_mo.text',
       values: { pricePerMonth: '$10' },
     });
@@ -33,15 +33,15 @@ describe('catalog price texts', () => {
     ['week', { i18nKey: 'labels.price_per_week.text', values: { pricePerWeek: '$2.30' } }],
     [undefined, { i18nKey: 'labels.price_per_month_mo.text', values: { pricePerMonth: '$9.99' } }],
   ])('price per %s', (term, text) => {
-    expect(pricePerTermLabel(plan('m', '9.99', 'm', 1), term)).toEqual(text);
+    expect(pricePerTermLabel(plan('m', '9.99', 'm', 1), term, 'en')).toEqual(text);
   });
 
   it('gives the price for a quantity as a text record', () => {
-    expect(priceForQuantity(plan('w', '2.99', 'w', 1))).toEqual({
+    expect(priceForQuantity(plan('w', '2.99', 'w', 1), 'en')).toEqual({
       i18nKey: 'labels.priceForQuantityWeeks.text',
       values: { price: '$2.99', quantity: '1' },
     });
-    expect(priceForQuantity(plan('h', '39.99', 'm', 6, intro))).toEqual({
+    expect(priceForQuantity(plan('h', '39.99', 'm', 6, intro), 'en')).toEqual({
       i18nKey: 'labels.priceThenQuantityMonths.text',
       values: { price: '$39.99', quantity: '6' },
     });

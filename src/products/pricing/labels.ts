@@ -1,7 +1,7 @@
 // Price texts that come from the label catalog: the key to look up and the values to put in it.
 // Looking the text up is the caller's job, so this module stays free of the message catalogue.
 import { hasIntroductoryPriceOffer, isWeeklyDuration } from '../model';
-import type { Money, Product } from '../types';
+import type { Money, Product } from '../../contract';
 import { convertPriceToPeriod, countMonths, countWeeks } from './convert';
 import { formatMoneyForDisplay } from './format';
 
@@ -33,11 +33,11 @@ export function periodLabel(product: Product): PriceText {
 }
 
 /** Throws the conversion failure when the product has no convertible introductory offer. */
-export function introductoryPriceLabel(product: Product): PriceText {
+export function introductoryPriceLabel(product: Product, language: string): PriceText {
   const offer = product.introductoryOffer ?? {};
   return {
     i18nKey: 'labels.introductory_price_per_month_mo.text',
-    values: { pricePerMonth: formatMoneyForDisplay(convertPriceToPeriod(offer, 'm')) },
+    values: { pricePerMonth: formatMoneyForDisplay(convertPriceToPeriod(offer, 'm'), language) },
   };
 }
 
@@ -50,20 +50,22 @@ const PRICE_PER_TERM: Record<ProductRecurringPriceTerm, [string, string]> = {
 /** Throws the conversion failure of the product's price. */
 export function pricePerTermLabel(
   product: Product,
-  term: ProductRecurringPriceTerm | string = 'month',
+  term: ProductRecurringPriceTerm | string | undefined,
+  language: string,
 ): PriceText {
-  const known = Object.hasOwn(PRICE_PER_TERM, term) ? (term as ProductRecurringPriceTerm) : 'month';
+  const known =
+    term && Object.hasOwn(PRICE_PER_TERM, term) ? (term as ProductRecurringPriceTerm) : 'month';
   const [i18nKey, name] = PRICE_PER_TERM[known];
   const perTerm = convertPriceToPeriod(product, known.charAt(0));
-  return { i18nKey, values: { [name]: formatMoneyForDisplay(perTerm) } };
+  return { i18nKey, values: { [name]: formatMoneyForDisplay(perTerm, language) } };
 }
 
-export function priceForQuantity(product: Product): PriceText {
+export function priceForQuantity(product: Product, language: string): PriceText {
   const [i18nKey, count] = byPlanKind(product, [
     'labels.priceThenQuantityMonths.text',
     'labels.priceForQuantityWeeks.text',
     'labels.priceForQuantityMonths.text',
   ]);
-  const price = formatMoneyForDisplay(product.price as Money);
+  const price = formatMoneyForDisplay(product.price as Money, language);
   return { i18nKey, values: { price, quantity: String(count(product.duration)) } };
 }

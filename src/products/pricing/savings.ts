@@ -1,7 +1,7 @@
 // The savings map of a product list: every plan against the dearest per-month plan.
 import type { MoneyDecimal } from '../decimal';
 import { perMonthValue, savingsFraction, savingsPercentageText } from '../model';
-import type { Product } from '../types';
+import type { Product } from '../../contract';
 
 export interface SavingsMap<P extends Product = Product> {
   /** The plan with the highest per-month price; the last of equals. */

@@ -1,7 +1,7 @@
 // The pipes of a query part: each narrows the ordered set selected so far.
 import { hasIntroductoryPriceOffer } from '../model';
 import { convertPriceToPeriod, type PricedDuration } from '../pricing';
-import type { NormalizedProduct } from '../types';
+import type { NormalizedProduct } from '../../contract';
 
 export type Pipe = (products: NormalizedProduct[], args: string[]) => NormalizedProduct[];
 

@@ -1,6 +1,6 @@
 import { normalizeProducts } from '../model';
 import { plan } from '../model/testProducts';
-import type { NormalizedProduct } from '../types';
+import type { NormalizedProduct } from '../../contract';
 import { isProductInQuery, productIdsOfQuery, queryProducts, routeForProduct } from './query';
 import { productSignature } from './signature';
 

@@ -1,7 +1,7 @@
 // Product queries: OR parts of a wildcard pattern over signatures and ">>" pipes.
-import type { ErrorReport } from '../../host/actions';
-import { ErrorType } from '../../host/actions';
-import type { NormalizedProduct } from '../types';
+import type { ErrorReport } from '../../contract';
+import { ErrorType } from '../../contract';
+import type { NormalizedProduct } from '../../contract';
 import { PIPES } from './pipes';
 import { productSignature } from './signature';
 import { wildcardMatcher, type WildcardMatcher } from './wildcard';

@@ -1,6 +1,6 @@
 // The descriptor a product query matches, e.g. _tier_1_duration_y_1_trial_d_7_individual_price_59.99_nonintro_.
 import { isFamilyProduct, productTier } from '../model';
-import type { NormalizedProduct } from '../types';
+import type { NormalizedProduct } from '../../contract';
 
 const signatures = new WeakMap<object, string>();
 

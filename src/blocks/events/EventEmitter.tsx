@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import type { BlockComponentProps } from '../../engine';
+import { useEventBus } from '../../engine';
+import { emitOutput } from './emitOutput';
+import { useLoopReport } from './useLoopReport';
+
+export interface EventEmitterProps {
+  delayMs?: number;
+  output?: Record<string, unknown>;
+}
+
+/** Emits its `output` when it appears (after `delayMs`); leaving first cancels the emit. */
+export function EventEmitter({
+  id,
+  blockName,
+  delayMs = 0,
+  output,
+}: BlockComponentProps<EventEmitterProps>) {
+  const bus = useEventBus();
+  const report = useLoopReport('EventEmitter', id, blockName);
+  useEffect(() => {
+    const emit = () => emitOutput(bus, output, report);
+    const delay = Number(delayMs);
+    if (!(delay > 0)) return emit();
+    const timer = setTimeout(emit, delay);
+    return () => clearTimeout(timer);
+  }, [bus, delayMs, output]);
+  return null;
+}

@@ -1,0 +1,7 @@
+import { BlockList } from '../../engine';
+import type { BlockComponentProps } from '../../engine';
+
+/** A group without an element of its own: conditions and show/hide rules govern its children. */
+export function VirtualGroup({ children }: BlockComponentProps) {
+  return <BlockList blocks={children} />;
+}

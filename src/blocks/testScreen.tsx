@@ -1,0 +1,69 @@
+// Draws block lists in test contexts: the screen context of a prepared list, a bus of its own, a
+// controller whose error and analytics reports are recorded, and a recording host bridge.
+import { render } from '@testing-library/preact';
+import type { ReactNode } from 'react';
+import { normalizeBlocks } from '../config';
+import type { BlockRecord } from '../contract';
+import { BridgeContext, silentBridge } from '../contexts';
+import {
+  ControllerContext,
+  defaultControllerContext,
+  type ControllerContextValue,
+} from '../contexts';
+import { BlockList } from '../engine';
+import { EventBusContext } from '../engine';
+import { blockComponents } from './catalogue';
+import { createEventBus, type EventBus } from '../engine';
+import { ScreenContext, defaultScreenContext, type ScreenContextValue } from '../contexts';
+
+export interface TestScreenOptions {
+  screen?: Partial<ScreenContextValue>;
+  controller?: Partial<Omit<ControllerContextValue, 'helpers'>>;
+  wrap?: (node: ReactNode) => ReactNode;
+  /** A bus to listen on before the first drawing. */
+  bus?: EventBus;
+}
+
+export function renderBlocks(blocks: BlockRecord[], options: TestScreenOptions = {}) {
+  const bus = options.bus ?? createEventBus();
+  const onError = vi.fn();
+  const onTrackAnalytics = vi.fn();
+  const onDispatchAction = vi.fn();
+  const callbacks = { ...silentBridge, onDispatchAction };
+  const tree = (next: TestScreenOptions) => {
+    const screen: ScreenContextValue = {
+      ...defaultScreenContext,
+      blockComponents,
+      blocksNormalized: normalizeBlocks(blocks),
+      screenId: '1',
+      ...next.screen,
+    };
+    const content = <BlockList blocks={blocks} />;
+    return (
+      <EventBusContext.Provider value={bus}>
+        <BridgeContext.Provider value={{ callbacks }}>
+          <ControllerContext.Provider
+            value={{
+              ...defaultControllerContext,
+              ...next.controller,
+              helpers: { ...defaultControllerContext.helpers, onError, onTrackAnalytics },
+            }}
+          >
+            <ScreenContext.Provider value={screen}>
+              {next.wrap ? next.wrap(content) : content}
+            </ScreenContext.Provider>
+          </ControllerContext.Provider>
+        </BridgeContext.Provider>
+      </EventBusContext.Provider>
+    );
+  };
+  const view = render(tree(options));
+  return {
+    ...view,
+    bus,
+    onError,
+    onTrackAnalytics,
+    onDispatchAction,
+    update: (next: TestScreenOptions) => view.rerender(tree({ ...options, ...next })),
+  };
+}

@@ -1,0 +1,14 @@
+// Text blocks and the per-screen label overrides.
+import { familyComponents } from '../../engine';
+import { definitions } from './definitions';
+import { Text } from './Text';
+import { TextWithMacros } from './TextWithMacros';
+import { TrialDescription } from './TrialDescription';
+import { Translations } from './Translations';
+
+export const components = familyComponents(definitions, {
+  Text,
+  TextWithMacros,
+  TrialDescription,
+  Translations,
+});
