@@ -18,7 +18,6 @@ export { SUPPORTED_LOCALES, isSupportedLocale, type SupportedLocale } from './su
 export { TextElement, type TextElementProps } from './text/TextElement';
 export { interpolate, type Interpolation, type InterpolationGap } from './text/interpolate';
 export { loadMarkup, useMarkupReady } from './text/markupLoader';
-export { sanitizeText } from './text/sanitize';
 export { useMacroInput } from './text/useMacroInput';
 export {
   TEXT_TAGS,

@@ -4,7 +4,7 @@
 import { cleanup, render } from '@testing-library/preact';
 import { ALLOWED_MARKUP } from '../../i18n';
 import corpus from './fixtures/xss-vectors-dompurify.json';
-import { sanitizeText } from '../../i18n';
+import { sanitizeText } from '../../i18n/text/sanitize';
 import { renderInContexts } from '../../contexts/testContexts';
 import { Text } from './Text';
 import { TextElement } from '../../i18n';
