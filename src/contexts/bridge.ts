@@ -19,6 +19,8 @@ export interface BridgeContextValue {
   config?: InitPayload;
 }
 
-export const BridgeContext = createContext<BridgeContextValue>({ callbacks: silentBridge });
+export const BridgeContext = /* @__PURE__ */ createContext<BridgeContextValue>({
+  callbacks: silentBridge,
+});
 
 export const useBridge = (): BridgeContextValue => useContext(BridgeContext);

@@ -61,7 +61,8 @@ export const defaultControllerContext: ControllerContextValue = {
   },
 };
 
-export const ControllerContext = createContext<ControllerContextValue>(defaultControllerContext);
+export const ControllerContext =
+  /* @__PURE__ */ createContext<ControllerContextValue>(defaultControllerContext);
 
 export const useController = (): ControllerContextValue => useContext(ControllerContext);
 

@@ -23,6 +23,7 @@ export const defaultProductsContext: ProductsContextValue = {
   setProductQuery: () => undefined,
 };
 
-export const ProductsContext = createContext<ProductsContextValue>(defaultProductsContext);
+export const ProductsContext =
+  /* @__PURE__ */ createContext<ProductsContextValue>(defaultProductsContext);
 
 export const useProducts = (): ProductsContextValue => useContext(ProductsContext);

@@ -49,6 +49,7 @@ export const defaultScreenContext: ScreenContextValue = {
   screenId: '-1',
 };
 
-export const ScreenContext = createContext<ScreenContextValue>(defaultScreenContext);
+export const ScreenContext =
+  /* @__PURE__ */ createContext<ScreenContextValue>(defaultScreenContext);
 
 export const useScreen = (): ScreenContextValue => useContext(ScreenContext);
