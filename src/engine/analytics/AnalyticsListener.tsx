@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useController } from '../../contexts';
+import { useController, useScreen } from '../../contexts';
 import { useEventBus } from '../busContext';
 import { useRoute } from '../router/Router';
-import { useScreen } from '../../contexts';
-import { analyticsRecord, RECORDED_EVENTS } from './records';
+import { analyticsRecord, RECORDED_EVENTS, type RecordContext } from './records';
 
 /** Turns block, step, selection, toggle, asset and tap events into analytics records. */
 export function AnalyticsListener({ trackClicks }: { trackClicks: boolean }) {
@@ -15,13 +14,40 @@ export function AnalyticsListener({ trackClicks }: { trackClicks: boolean }) {
   const latest = useRef({ blocksNormalized, screenId, stepId, stepName, trackClicks, helpers });
   latest.current = { blocksNormalized, screenId, stepId, stepName, trackClicks, helpers };
 
+  // A trusted tap runs microtasks between its listeners, so a block's handler can redraw the next
+  // step before the click delegation reports the tap. The step is taken when the tap starts (the
+  // window's capture listener runs before any other) and let go when it has passed every listener.
+  const tapStep = useRef<Pick<RecordContext, 'stepId' | 'stepName'>>(undefined);
+  useLayoutEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    let release: ReturnType<typeof setTimeout> | undefined;
+    const take = () => {
+      const { stepId: id, stepName: name } = latest.current;
+      tapStep.current = { stepId: id, stepName: name };
+      clearTimeout(release);
+      // A listener that stops the tap's propagation keeps the last one from running.
+      release = setTimeout(letGo);
+    };
+    const letGo = () => {
+      tapStep.current = undefined;
+    };
+    window.addEventListener('click', take, { capture: true, passive: true });
+    window.addEventListener('click', letGo, { passive: true });
+    return () => {
+      clearTimeout(release);
+      window.removeEventListener('click', take, { capture: true });
+      window.removeEventListener('click', letGo);
+    };
+  }, []);
+
   useLayoutEffect(() => {
     const on = bus.on as (name: string, listener: (payload: unknown) => void) => void;
     const off = bus.off as typeof on;
     const listeners = RECORDED_EVENTS.map((name) => {
       const listener = (payload: unknown) => {
         const { helpers: controller, ...context } = latest.current;
-        const record = analyticsRecord(name, payload, context);
+        const atTap = name === 'userAction' && tapStep.current;
+        const record = analyticsRecord(name, payload, atTap ? { ...context, ...atTap } : context);
         if (record) controller.onTrackAnalytics(record);
       };
       on(name, listener);
