@@ -12,4 +12,4 @@ const tsx = require.resolve('tsx');
 const result = spawnSync(process.execPath, ['--import', tsx, main, ...process.argv.slice(2)], {
   stdio: 'inherit',
 });
-process.exit(result.status ?? 1);
+process.exitCode = result.status ?? 1;

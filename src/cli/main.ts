@@ -27,10 +27,14 @@ export async function main(argv: string[]): Promise<number> {
   return command.run(rest, io);
 }
 
+// The exit code is set, not forced: on a pipe stdout is written asynchronously, and exiting at once
+// would cut what is still on its way.
 main(process.argv.slice(2)).then(
-  (code) => process.exit(code),
+  (code) => {
+    process.exitCode = code;
+  },
   (error: unknown) => {
     io.err(`promo-screens: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(Exit.INVALID);
+    process.exitCode = Exit.INVALID;
   },
 );
