@@ -1,7 +1,7 @@
 // Faults found from outside, replayed in the browser with real input on both platforms.
 import type { Page } from 'playwright-core';
-import { dispatchedActions, type HostCall } from '../playground/hostSimulator';
-import { pageErrors, PLATFORMS, startScreen, useBrowser } from './support';
+import { dispatchedActions, SimulatedHost, type HostCall } from '../playground/hostSimulator';
+import { openScreen, pageErrors, PLATFORMS, startScreen, useBrowser } from './support';
 
 type Record_ = { event: string; meta: Record<string, unknown> };
 const analytics = (calls: HostCall[]) =>
@@ -72,4 +72,130 @@ describe.each(PLATFORMS)('hardening on %s', (platform) => {
     expect(pageErrors(page)).toEqual([]);
     await page.close();
   });
+
+  it('waits out a delay beyond what one platform timer holds', async () => {
+    const days = (n: number) => n * 24 * 3600 * 1000;
+    const { page, host } = await start(
+      screenOf([
+        text('t', 'Still here'),
+        ...[days(30), 2 ** 31, 1e300].map((delayMs, index) => ({
+          component: 'EventEmitter',
+          id: `late${index}`,
+          props: { delayMs, output: { onClose: { fromBlockId: `late${index}` } } },
+        })),
+        {
+          component: 'EventEmitter',
+          id: 'soon',
+          props: { delayMs: 100, output: { dispatchAction: { type: 'HAPTIC' } } },
+        },
+      ]),
+    );
+    await settle(page, 800);
+    const calls = await host.calls();
+    expect(dispatchedActions(calls).map((a) => a.type)).toContain('HAPTIC');
+    expect(calls.filter((c) => c.bridge === CLOSE[platform])).toEqual([]);
+    await page.close();
+  });
+
+  it('leaves out blocks nested beyond the drawing depth, with a report, and draws the rest', async () => {
+    const nested = (levels: number, leaf: unknown) => {
+      let block = leaf;
+      for (let level = levels; level > 0; level--)
+        block = { component: 'VirtualGroup', id: `g${levels}-${level}`, children: [block] };
+      return block;
+    };
+    const { page, host } = await start(
+      screenOf([
+        text('top', 'Top'),
+        nested(60, text('reachable', 'Drawn at depth 62')),
+        nested(400, text('deep', 'Too deep')),
+      ]),
+    );
+    await page.locator('#reachable').waitFor();
+    await settle(page);
+    expect(await page.locator('#top').textContent()).toBe('Top');
+    expect(await page.locator('#deep').count()).toBe(0);
+    const reports = errors(await host.calls());
+    expect(reports).toHaveLength(1);
+    expect(reports[0].payload).toMatchObject({
+      message: expect.stringMatching(/^Blocks nest deeper than 64 levels: \[g400-64\]/),
+      tags: { type: 'SCREEN_BUILDER_BLOCK_ERROR' },
+    });
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ['SubscriptionsPromoID1', 2_500],
+    ['SubscriptionsPromoID1', 50_000],
+    ['SubscriptionsWidgetID2999', 50_000],
+    ['SubscriptionsPromoID0', 50_000],
+  ])(
+    '%s takes host input nested %i levels in init, update and purchase results',
+    async (pageName, levels) => {
+      const { page } = await openScreen(ctx.browser, { pageName, platform, baseUrl: ctx.baseUrl });
+      const thrown = await page.evaluate(
+        ({ levels, serverConfig }) => {
+          const deep = () => {
+            let value: unknown = 'leaf';
+            for (let level = 0; level < levels; level++) value = { down: value };
+            return value;
+          };
+          const entry = (
+            window as unknown as {
+              PromoScreen: { default: Record<string, (arg: unknown) => void> };
+            }
+          ).PromoScreen.default;
+          const failures: string[] = [];
+          const attempt = (run: () => void) => {
+            try {
+              run();
+            } catch (error) {
+              failures.push(String(error));
+            }
+          };
+          attempt(() =>
+            entry.init({
+              clientContext: { locale: 'en', dynamicConfig: deep(), userTags: { deep: deep() } },
+              serverConfig: { ...serverConfig, deep: deep() },
+            }),
+          );
+          return failures;
+        },
+        { levels, serverConfig: screenOf([text('t', 'Deep input')]) },
+      );
+      expect(thrown).toEqual([]);
+      const host = new SimulatedHost(page, platform);
+      await host.waitForMount();
+      const later = await page.evaluate((levels) => {
+        const deep = () => {
+          let value: unknown = 'leaf';
+          for (let level = 0; level < levels; level++) value = { down: value };
+          return value;
+        };
+        const entry = (
+          window as unknown as { PromoScreen: { default: Record<string, (arg: unknown) => void> } }
+        ).PromoScreen.default;
+        const failures: string[] = [];
+        for (const run of [
+          () => entry.update({ clientContext: { locale: 'en', dynamicConfig: deep() } }),
+          () => entry.onPurchaseCompleted({ isPurchaseSuccessful: false, deep: deep() }),
+          () => entry.onClientAsyncActionDone({ action_type: 'X', deep: deep() }),
+        ])
+          try {
+            run();
+          } catch (error) {
+            failures.push(String(error));
+          }
+        return failures;
+      }, levels);
+      expect(later).toEqual([]);
+      await settle(page, 500);
+      if (pageName !== 'SubscriptionsPromoID0')
+        expect(await page.locator('#t').textContent()).toBe('Deep input');
+      else expect(await page.locator('#app').innerText()).not.toBe('');
+      expect(pageErrors(page)).toEqual([]);
+      await page.close();
+    },
+  );
 });

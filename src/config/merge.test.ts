@@ -89,4 +89,26 @@ describe('mergeConfigs', () => {
     mergeConfigs({ ui: {} }, JSON.parse('{"ui": {"__proto__": {"polluted": true}}}'));
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
+
+  it('merges members nested far deeper than the call stack reaches', () => {
+    const deep = (levels: number, leaf: unknown) => {
+      let value: unknown = leaf;
+      for (let level = 0; level < levels; level++) value = { down: value, list: [level] };
+      return value;
+    };
+    const depthOf = (value: unknown) => {
+      let depth = 0;
+      for (let at = value as { down?: unknown }; at?.down; at = at.down as never) depth++;
+      return depth;
+    };
+    const merged = mergeConfigs<{ dynamicConfig: unknown }>(
+      { ui: {}, dynamicConfig: deep(100_000, 'old') },
+      { ui: {}, dynamicConfig: deep(100_000, 'new') },
+    )!;
+    expect(depthOf(merged.dynamicConfig)).toBe(100_000);
+    let leaf: unknown = merged.dynamicConfig;
+    while ((leaf as { down?: unknown }).down !== undefined) leaf = (leaf as { down: unknown }).down;
+    expect(leaf).toBe('new');
+  });
 });
+

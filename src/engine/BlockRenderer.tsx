@@ -1,19 +1,36 @@
 // The block renderer: draws a block record by its component name, with its show/hide state, its
 // visibility conditions and its interaction callback, each block behind its own error boundary.
-import { createElement, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 // The module build by path: the package's main field is CommonJS, which tests would load against
 // another copy of the component runtime.
 import { ErrorBoundary } from 'react-error-boundary';
 import type { BlockRecord, JsonRecord } from '../contract';
 import { ErrorType } from '../contract';
-import { useController } from '../contexts';
+import { useController, useScreen } from '../contexts';
 import type { BlockComponent } from './blockProps';
 import { useBusListener, useEventBus } from './busContext';
 import { applyInteraction } from './interactions';
-import { useScreen } from '../contexts';
 import { useConditions } from './useConditions';
 
 const NO_PROPS: JsonRecord = {};
+
+/**
+ * How deep blocks are drawn. Each level costs the component runtime several frames of the call
+ * stack, and an overflow deep in a tree would be swallowed with the subtree; deeper blocks are
+ * left out with a report instead.
+ */
+export const MAX_DRAW_DEPTH = 64;
+
+const DrawDepth = /* @__PURE__ */ createContext(0);
 
 /** The child-list renderer: each record in list order, keyed by its block id. */
 export function BlockList({ blocks }: { blocks?: readonly BlockRecord[] }) {
@@ -30,11 +47,31 @@ export function BlockList({ blocks }: { blocks?: readonly BlockRecord[] }) {
 /** One block; a component name outside the catalogue draws nothing. */
 export function Block({ block }: { block: BlockRecord }) {
   const { blockComponents } = useScreen();
+  const depth = useContext(DrawDepth);
   const component = Object.hasOwn(blockComponents, block.component)
     ? (blockComponents[block.component] as BlockComponent)
     : undefined;
   if (!component) return null;
-  return <DrawnBlock block={block} component={component} />;
+  if (depth >= MAX_DRAW_DEPTH) return <TooDeep block={block} />;
+  return (
+    <DrawDepth.Provider value={depth + 1}>
+      <DrawnBlock block={block} component={component} />
+    </DrawDepth.Provider>
+  );
+}
+
+function TooDeep({ block }: { block: BlockRecord }) {
+  const { helpers } = useController();
+  const { screenId } = useScreen();
+  useEffect(() => {
+    helpers.onError({
+      type: ErrorType.BLOCK,
+      message: `Blocks nest deeper than ${MAX_DRAW_DEPTH} levels: [${block.id}] and its children are not drawn`,
+      params: { blockId: block.id, component: block.component },
+      screenID: screenId,
+    });
+  }, [block.id]);
+  return null;
 }
 
 function DrawnBlock({ block, component }: { block: BlockRecord; component: BlockComponent }) {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { BlockComponentProps } from '../../engine';
 import { useEventBus } from '../../engine';
 import { emitOutput } from './emitOutput';
+import { setLongTimeout } from './longTimeout';
 import { useLoopReport } from './useLoopReport';
 
 export interface EventEmitterProps {
@@ -22,8 +23,9 @@ export function EventEmitter({
     const emit = () => emitOutput(bus, output, report);
     const delay = Number(delayMs);
     if (!(delay > 0)) return emit();
-    const timer = setTimeout(emit, delay);
-    return () => clearTimeout(timer);
+    // Infinity waits for ever, as the longest finite delay would.
+    if (delay === Infinity) return undefined;
+    return setLongTimeout(emit, delay);
   }, [bus, delayMs, output]);
   return null;
 }
