@@ -21,3 +21,47 @@ export const noCrashReports: CrashReports = {
   clear: () => undefined,
   setOffers: (_offers: unknown) => undefined,
 };
+
+type Reporter = typeof import('./crashReports/reporter');
+
+const loadReporter = (): Promise<Reporter> =>
+  import(/* webpackChunkName: "crashReports" */ './crashReports/reporter');
+
+/**
+ * Crash reports whose reporter is fetched only when reporting starts, so that pages which never
+ * report never load it. Calls made while it is on its way are applied once it has started, in the
+ * order they were made; before a start there is nothing to refresh, clear or tell.
+ */
+export function createCrashReports(
+  load: () => Promise<Reporter> = loadReporter,
+  settings: () => { dsn: string; release: string; screenId: unknown } = () => ({
+    dsn: __CRASH_REPORT_DSN__,
+    release: __PACKAGE_VERSION__,
+    screenId: (globalThis as { UNSAFE_PROMO_SCREEN_ID?: unknown }).UNSAFE_PROMO_SCREEN_ID,
+  }),
+): CrashReports {
+  let started: Promise<Reporter | undefined> | undefined;
+  // A failing reporter must never reach the screen: its errors are logged and go no further.
+  const whenStarted = (call: (reporter: Reporter) => void) => {
+    started
+      ?.then((reporter) => reporter && call(reporter))
+      .catch((error: unknown) => console.error(error));
+  };
+  return {
+    start(payload) {
+      if (started) return;
+      started = load()
+        .then((reporter) => {
+          reporter.startReporter(payload, settings());
+          return reporter;
+        })
+        .catch((error: unknown) => {
+          console.error(error);
+          return undefined;
+        });
+    },
+    refresh: (payload) => whenStarted((reporter) => reporter.refreshUser(payload)),
+    clear: () => whenStarted((reporter) => reporter.clearUser()),
+    setOffers: (offers) => whenStarted((reporter) => reporter.setOffers(offers)),
+  };
+}

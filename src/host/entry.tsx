@@ -6,7 +6,7 @@ import type { HostBridge } from '../contract';
 import { createPlatformBridge, detectClientType } from './bridge';
 import { BridgeContext } from '../contexts';
 import type { ControllerProps, ScreenControllerInstance } from './controller';
-import { noCrashReports, type CrashReports } from './crashReports';
+import { createCrashReports, type CrashReports } from './crashReports';
 import { normalizeInitPayload } from './normalizePayload';
 
 /** The object the host drives a screen with, published as `PromoScreen.default`. */
@@ -47,7 +47,7 @@ export function createPromoScreen(
   Screen: PromoScreenEntry['Screen'],
   {
     bus = eventBus,
-    crashReports = noCrashReports,
+    crashReports = createCrashReports(),
     platformBridge = createPlatformBridge(detectClientType()),
     document: doc = globalThis.document,
   }: EntryOptions = {},
