@@ -198,4 +198,89 @@ describe.each(PLATFORMS)('hardening on %s', (platform) => {
       await page.close();
     },
   );
+
+  it('sends the bridge only text product ids and typed actions, reporting the rest', async () => {
+    const emitter = (id: string, output: unknown) => ({
+      component: 'EventEmitter',
+      id,
+      props: { output },
+    });
+    const { page, host } = await start(
+      screenOf([
+        text('t', 'Bridge types'),
+        emitter('untyped', { dispatchAction: { payload: { a: 1 } } }),
+        emitter('numbered', { dispatchAction: { type: 3 } }),
+        emitter('typed', { dispatchAction: { type: 'HAPTIC' } }),
+      ]),
+    );
+    await host.setOffers([
+      {
+        product: {
+          id: 7,
+          duration: { component: 'm', interval: 1 },
+          price: { currencyCode: 'USD', value: '9.99' },
+        },
+      },
+      {
+        product: {
+          id: ['x'],
+          duration: { component: 'y', interval: 1 },
+          price: { currencyCode: 'USD', value: '59.99' },
+        },
+      },
+    ]);
+    await page.evaluate(() => {
+      const entry = (
+        window as unknown as {
+          PromoScreen: { default: { screenComponent: Record<string, (a: unknown) => void> } };
+        }
+      ).PromoScreen.default.screenComponent;
+      entry.onProductPurchase({ product: { id: ['x'] }, source: 'continue-button' });
+      entry.onProductPurchase({ product: { id: 12 }, source: 'continue-button' });
+    });
+    await settle(page);
+    const calls = await host.calls();
+    const bridgeNames = calls.map((c) => c.bridge);
+    expect(bridgeNames).not.toContain(platform === 'ios' ? 'purchase' : 'onPurchaseProduct');
+    const actions = dispatchedActions(calls);
+    expect(actions.filter((a) => a.type !== 'ERROR' && a.type !== 'TRACK_ANALYTICS')).toEqual([
+      { type: 'HAPTIC' },
+    ]);
+    const messages = errors(calls).map((a) => (a.payload as { message: string }).message);
+    expect(messages).toEqual(
+      expect.arrayContaining([
+        'A purchase needs a product id as text, not ["x"]',
+        'A purchase needs a product id as text, not 12',
+        'An action needs a type as text, not undefined',
+        'An action needs a type as text, not 3',
+      ]),
+    );
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('draws nothing for a label key that is no text and for markup too heavy to parse, reporting both', async () => {
+    const started = Date.now();
+    const { page, host } = await start(
+      screenOf([
+        text('t', 'Still quick'),
+        { component: 'Text', id: 'key', props: { text: { i18nKey: {} } } },
+        text('heavy', '<b>'.repeat(100_000) + 'x'),
+      ]),
+    );
+    await page.locator('#t').waitFor();
+    expect(Date.now() - started).toBeLessThan(5_000);
+    await settle(page);
+    expect(await page.locator('.blockWrapper').innerText()).not.toContain('[object Object]');
+    const messages = errors(await host.calls()).map(
+      (a) => (a.payload as { message: string }).message,
+    );
+    expect(messages).toEqual(
+      expect.arrayContaining([
+        'Text of block [key] is neither a text nor a label record',
+        expect.stringMatching(/^Text of block \[heavy\] is not drawn: 300001 characters of markup/),
+      ]),
+    );
+    await page.close();
+  });
 });

@@ -24,7 +24,7 @@ function record(bus: ReturnType<typeof renderBlocks>['bus'], ...names: string[])
 
 describe('block renderer', () => {
   it('draws known components with their children and nothing for unknown ones', () => {
-    const { container } = renderBlocks(wrapper(text('A'), { component: 'Group', id: 'G' }));
+    const { container } = renderBlocks(wrapper(text('A'), { component: 'NoSuchBlock', id: 'G' }));
     expect(container.querySelector('#W #A')).not.toBeNull();
     expect(container.querySelector('#G')).toBeNull();
   });
@@ -145,5 +145,44 @@ describe('block renderer', () => {
       params: { productId: 'p', products: [bought], queryString: '* >> bogus' },
       screenID: '1',
     });
+  });
+});
+
+describe('text guards', () => {
+  it.each([
+    ['an object as label key', { i18nKey: {} }],
+    ['a number', 42],
+    ['a list', ['a']],
+    ['values that are not a record', { i18nKey: 'labels.close.text', values: 'x' }],
+  ])('draws nothing for %s and reports it', (_, value) => {
+    const view = renderBlocks(wrapper({ component: 'Text', id: 'T', props: { text: value } }));
+    expect(view.container.querySelector('#T')?.textContent ?? '').toBe('');
+    expect(view.container.textContent).not.toContain('[object Object]');
+    expect(view.onError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'SCREEN_BUILDER_I18N_ERROR',
+        message: 'Text of block [T] is neither a text nor a label record',
+      }),
+    );
+  });
+
+  it('refuses markup too heavy to parse, with a report, and keeps the other texts', () => {
+    const heavy = '<b>'.repeat(100_000) + 'x';
+    const started = performance.now();
+    const view = renderBlocks(
+      wrapper(
+        { component: 'Text', id: 'H', props: { text: heavy } },
+        { component: 'Text', id: 'L', props: { text: 'Light' } },
+      ),
+    );
+    expect(performance.now() - started).toBeLessThan(2_000);
+    expect(view.container.querySelector('#L')?.textContent).toBe('Light');
+    expect(view.container.querySelector('#H')?.textContent).toBe('');
+    expect(view.onError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'SCREEN_BUILDER_BLOCK_ERROR',
+        message: expect.stringMatching(/^Text of block \[H\] is not drawn: 300001 characters/),
+      }),
+    );
   });
 });

@@ -11,7 +11,7 @@ import {
   type JsonRecord,
 } from '../config';
 import type { ScreenComponentProps } from '../contexts';
-import { ActionType } from '../contract';
+import { ActionType, ErrorType } from '../contract';
 import { useLanguageSwitch, useMarkupReady } from '../i18n';
 import { appThemeOf, DeviceInsetStyle, injectStyle, injectTheme } from '../theme';
 import { AnalyticsListener } from './analytics/AnalyticsListener';
@@ -104,7 +104,17 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
   });
   useBusListener('onHandleBillingError', () => latest.current.onHandleBillingError());
   useBusListener('dispatchAction', (action) => {
-    if (isRecord(action)) latest.current.callbacks.onDispatchAction(action);
+    if (!isRecord(action)) return;
+    if (typeof action.type === 'string' && action.type !== '') {
+      latest.current.callbacks.onDispatchAction(action);
+      return;
+    }
+    latest.current.onError({
+      type: ErrorType.BLOCK,
+      message: `An action needs a type as text, not ${JSON.stringify(action.type) ?? 'undefined'}`,
+      params: { action },
+      screenID: screenId,
+    });
   });
 
   const screen = useMemo<ScreenContextValue>(

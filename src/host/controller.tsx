@@ -7,6 +7,7 @@ import type { NormalizedProduct, Offer, Product, ProductMeta } from '../contract
 import {
   ActionType,
   AnalyticsEvent,
+  ErrorType,
   type Action,
   type AnalyticsRecord,
   type ErrorReport,
@@ -65,6 +66,16 @@ export interface ScreenControllerInstance {
 
 const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The host's product with its id as text (a number is written out); others have no usable id. */
+function productWithTextId(product: unknown): Product | undefined {
+  if (!isRecord(product)) return undefined;
+  const { id } = product;
+  if (typeof id === 'string' && id !== '') return product as unknown as Product;
+  if (typeof id === 'number' && Number.isFinite(id))
+    return { ...product, id: String(id) } as Product;
+  return undefined;
+}
 
 /** Milliseconds since the page's head script ran, or 0 when the page has no such stamp. */
 function distanceFromHeadLoaded(): number {
@@ -145,8 +156,8 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
       setOffers(offers: unknown): void {
         if (!Array.isArray(offers) || offers.length === 0) return;
         const hostProducts = offers
-          .map((offer) => (isRecord(offer) ? offer.product : undefined))
-          .filter((product): product is Product => isRecord(product));
+          .map((offer) => (isRecord(offer) ? productWithTextId(offer.product) : undefined))
+          .filter((product): product is Product => product !== undefined);
         if (hostProducts.length === 0) return;
         // A failing list changes nothing: the previous products, selection and meta stay, and
         // the failure goes back to whoever handed the list over.
@@ -250,8 +261,7 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
         product: NormalizedProduct;
         source: PurchaseSource;
       }) => {
-        this.setState({ isPurchaseInProgress: true });
-        this.onPurchase({ product, source });
+        if (this.onPurchase({ product, source })) this.setState({ isPurchaseInProgress: true });
       };
 
       onPurchase = ({
@@ -260,9 +270,20 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
       }: {
         product: NormalizedProduct;
         source: PurchaseSource;
-      }) => {
+      }): boolean => {
+        // Event blocks can name any product: the host is only asked for an id it can know.
+        if (typeof product?.id !== 'string' || product.id === '') {
+          this.onError({
+            type: ErrorType.BLOCK,
+            message: `A purchase needs a product id as text, not ${JSON.stringify(product?.id) ?? 'undefined'}`,
+            params: { source },
+            screenID: this.screenId,
+          });
+          return false;
+        }
         this.bridge.onPurchase({ productId: product.id, source });
         this.setState({ purchasedProduct: product });
+        return true;
       };
 
       onRestore = (_ignored?: unknown, closeAfter = true): void => {

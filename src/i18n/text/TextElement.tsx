@@ -1,7 +1,16 @@
 // Draws a resolved text: gradient rewrite, sanitizing, markup turned into elements.
-import { useLayoutEffect, useMemo, type CSSProperties, type MouseEventHandler } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  type CSSProperties,
+  type MouseEventHandler,
+} from 'react';
+import { ErrorType } from '../../contract';
+import { useController, useScreen } from '../../contexts';
 import { injectStyle } from '../../theme/injectStyle';
 import { rewriteGradient } from './gradient';
+import { markupRefusal } from './markupLimits';
 import { markupRenderer } from './markupLoader';
 import { isPlainText } from './plainText';
 import css from './text.css?raw';
@@ -38,14 +47,29 @@ export function TextElement({
   ...attributes
 }: TextElementProps) {
   useLayoutEffect(() => injectStyle('text', css), []);
-  const { content, gradient } = useMemo(() => {
+  const { content, gradient, refusal } = useMemo(() => {
     const rewritten = rewriteGradient(text, highlightTheme);
     // Most texts carry no markup at all: they need neither the sanitizer nor the parser.
-    const content = isPlainText(rewritten.text)
-      ? rewritten.text
-      : markupRenderer().renderMarkup(rewritten.text);
-    return { content, gradient: rewritten.gradient };
+    if (isPlainText(rewritten.text))
+      return { content: rewritten.text, gradient: rewritten.gradient };
+    const refusal = markupRefusal(rewritten.text);
+    if (refusal) return { content: null, gradient: false, refusal };
+    return {
+      content: markupRenderer().renderMarkup(rewritten.text),
+      gradient: rewritten.gradient,
+    };
   }, [text, highlightTheme]);
+  const { onError } = useController().helpers;
+  const { screenId } = useScreen();
+  useEffect(() => {
+    if (!refusal) return;
+    onError({
+      type: ErrorType.BLOCK,
+      message: `Text of block [${attributes.id ?? ''}] is not drawn: ${refusal}`,
+      params: { blockId: attributes.id },
+      screenID: String(screenId),
+    });
+  }, [refusal]);
   // Configurations name the tag; anything outside the text tags would let them pick any element.
   const Tag = tag && TEXT_TAGS.includes(tag) ? tag : 'p';
   const classes = [

@@ -2,7 +2,7 @@
 // for products.
 import { customAlphabet } from 'nanoid';
 import { useEffect, useMemo, useState } from 'react';
-import { ErrorType } from '../../contract';
+import { ErrorType, isRecord } from '../../contract';
 import { useController } from '../../contexts';
 import { useScreen } from '../../contexts';
 import { evaluateValues, valuesNeedProducts } from '../macros';
@@ -26,7 +26,18 @@ export function useText(
   const { screenId } = useScreen();
   const language = useCatalogueLanguage();
   const input = useMacroInput();
-  const stableText = useStableValue(text);
+  const given = useStableValue(text);
+  const usable = given === undefined || given === null || isTextProp(given);
+  useEffect(() => {
+    if (usable) return;
+    onError({
+      type: ErrorType.I18N,
+      message: `Text of block [${id}] is neither a text nor a label record`,
+      params: { blockId: id, blockName, text: given },
+      screenID: String(screenId),
+    });
+  }, [usable, given]);
+  const stableText = usable ? given : undefined;
   const record = stableText && typeof stableText === 'object' ? stableText : undefined;
   const values = record?.values;
   const ready = !values || !valuesNeedProducts(values, input.products, input.selectedProduct);
@@ -77,6 +88,16 @@ export function useText(
 
   return ready ? shown : undefined;
 }
+
+const isTextRecord = (record: Record<string, unknown>): boolean =>
+  (record.values === undefined || isRecord(record.values)) &&
+  (record.translations === undefined || isRecord(record.translations)) &&
+  (typeof record.i18nKey === 'string' || isRecord(record.translations)) &&
+  (record.i18nKey === undefined || typeof record.i18nKey === 'string');
+
+/** A literal text, or a record that names a label or holds the block's own texts. */
+export const isTextProp = (text: unknown): text is TextProp =>
+  typeof text === 'string' || (isRecord(text) && isTextRecord(text));
 
 /** A block's own text for the language or English, else the catalog text of its key. */
 function resolveRecord(

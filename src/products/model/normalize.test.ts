@@ -1,5 +1,6 @@
 import { ProductNormalizationError, normalizeProducts, productMetaOf } from './normalize';
 import { perMonthPrice } from './perMonth';
+import { savingsMap } from '../pricing/savings';
 import { plan } from './testProducts';
 
 describe('perMonthPrice', () => {
@@ -128,5 +129,19 @@ describe('productMetaOf', () => {
       isParentProductAvailable: false,
       isTrialProductAvailable: false,
     });
+  });
+});
+
+describe('prices at and below zero', () => {
+  it('fails a negative price with a clear message instead of dividing by zero', () => {
+    expect(() => normalizeProducts([plan('free', '0', 'm', 1), plan('odd', '-12', 'y', 1)])).toThrow(
+      new ProductNormalizationError('Product price is below zero'),
+    );
+  });
+
+  it('saves nothing against a free monthly plan', () => {
+    const products = normalizeProducts([plan('free', '0', 'm', 1), plan('year', '0', 'y', 1)]);
+    expect(products.map((p) => p.savings)).toEqual([undefined, undefined]);
+    expect(savingsMap(products).savings.get('year')).toBeUndefined();
   });
 });

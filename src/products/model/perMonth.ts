@@ -36,6 +36,7 @@ function monthsIn(duration: Duration | undefined): number {
 function priceValueOf(product: Product): MoneyDecimal {
   const value = parseMoneyValue(product?.price?.value);
   if (!value) throw new ProductPriceError('Product price is not a finite number');
+  if (value.lt(0)) throw new ProductPriceError('Product price is below zero');
   return value;
 }
 
@@ -61,7 +62,8 @@ export function savingsFraction(
   perMonth: MoneyDecimal,
   reference: MoneyDecimal,
 ): MoneyDecimal | undefined {
-  if (reference.lte(perMonth)) return undefined;
+  // Nothing saves against a free plan (and nothing may be divided by it).
+  if (reference.lte(0) || reference.lte(perMonth)) return undefined;
   const fraction = new PriceDecimal(1).minus(perMonth.div(reference));
   if (fraction.lt(0.01)) return undefined;
   return fraction.toDecimalPlaces(2, PriceDecimal.ROUND_FLOOR);
