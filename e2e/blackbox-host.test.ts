@@ -372,13 +372,15 @@ describe.each(PLATFORMS)('screen builder from outside on %s', (platform) => {
     expect((setOffersEvents(before)[0].payload as { screenID: string }).screenID).toBe('2999');
     const html = await page.evaluate(() => document.body.innerHTML);
     await host.onNavigateBack();
-    await host.setError({ type: 'android_billing' });
     await settle(page);
-    expect((await state(page)).billingError).toEqual({ enabled: true, type: 'android_billing' });
     expect((await host.calls()).filter((c) => !isAnalytics(c))).toHaveLength(
       before.filter((c) => !isAnalytics(c)).length,
     );
     expect(await page.evaluate(() => document.body.innerHTML)).toBe(html);
+    // A billing error reaches the widget (its card then shows the billing-error panel).
+    await host.setError({ type: 'android_billing' });
+    await settle(page);
+    expect((await state(page)).billingError).toEqual({ enabled: true, type: 'android_billing' });
     await host.callController('onError', { message: 'm', screenID: '2999', type: 'T' });
     await settle(page);
     const last = dispatchedActions(await host.calls()).at(-1)!;

@@ -1,14 +1,31 @@
 // The component catalogue: component name to the component that draws it, one line per family.
-// Names whose components are not built yet are absent, so such blocks draw nothing.
+// The families nearly every screen draws are in the entry script; each other family is a chunk of
+// its own, fetched the first time a screen names one of its blocks.
 import type { BlockComponents } from '../contexts';
+import { createBlockCatalogue } from '../engine';
+import { definitions as buttons } from './buttons/definitions';
 import { components as events } from './events';
 import { components as flow } from './flow';
+import { definitions as layout } from './layout/definitions';
+import { definitions as media } from './media/definitions';
 import { components as structure } from './structure';
 import { components as text } from './text';
+import { definitions as toggles } from './toggles/definitions';
 
-export const blockComponents: BlockComponents = Object.freeze({
-  ...structure,
-  ...flow,
-  ...events,
-  ...text,
-});
+type Family = { components: BlockComponents };
+
+/** A family fetched on demand: the names it draws, from its definitions, and its chunk. */
+const onDemand = (
+  definitions: object,
+  load: () => Promise<Family>,
+): [readonly string[], () => Promise<BlockComponents>] => [
+  Object.keys(definitions),
+  () => load().then((family) => family.components),
+];
+
+export const blockCatalogue = createBlockCatalogue({ ...structure, ...flow, ...events, ...text }, [
+  onDemand(layout, () => import(/* webpackChunkName: "blocks-layout" */ './layout')),
+  onDemand(media, () => import(/* webpackChunkName: "blocks-media" */ './media')),
+  onDemand(buttons, () => import(/* webpackChunkName: "blocks-buttons" */ './buttons')),
+  onDemand(toggles, () => import(/* webpackChunkName: "blocks-toggles" */ './toggles')),
+]);

@@ -12,9 +12,14 @@ import {
 } from '../contexts';
 import { BlockList } from '../engine';
 import { EventBusContext } from '../engine';
-import { blockComponents } from './catalogue';
+import { blockCatalogue } from './catalogue';
+import { blockDefinitions } from './definitions';
 import { createEventBus, type EventBus } from '../engine';
 import { ScreenContext, defaultScreenContext, type ScreenContextValue } from '../contexts';
+
+// Tests draw every family at once: the families fetched on demand are loaded up front.
+await blockCatalogue.load(Object.keys(blockDefinitions));
+export const blockComponents = blockCatalogue.components;
 
 export interface TestScreenOptions {
   screen?: Partial<ScreenContextValue>;

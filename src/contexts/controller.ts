@@ -14,7 +14,7 @@ import type {
   PurchaseSource,
   ScreenConfig,
 } from '../contract';
-import type { BlockComponents } from './screen';
+import type { BlockCatalogue } from './screen';
 
 export type ClientAsyncActionState = 'PENDING' | 'DONE';
 
@@ -71,7 +71,7 @@ export interface ScreenConstants {
   screenId?: number;
   defaultBlocks?: unknown[];
   /** The component catalogue the screen draws with. */
-  blockComponents?: BlockComponents;
+  blockCatalogue?: BlockCatalogue;
   /** The platform, decided once when the entry script loads. */
   clientType?: ClientType;
   onPurchaseCompleted?: (result: { product?: NormalizedProduct }) => void;

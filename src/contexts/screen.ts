@@ -14,6 +14,14 @@ export type AppTheme = 'light' | 'dark';
 /** The component catalogue: component name to the component that draws it. */
 export type BlockComponents = Record<string, unknown>;
 
+/** The catalogue an entry script draws with; families it does not hold yet are fetched. */
+export interface BlockCatalogue {
+  /** Every component drawn so far. */
+  readonly components: BlockComponents;
+  /** Starts fetching the families of the named components; nothing when all are in. */
+  load(names: Iterable<string>): Promise<void> | undefined;
+}
+
 /** Screen-wide read-only values, built by the screen builder root. */
 export interface ScreenContextValue {
   appTheme?: AppTheme;

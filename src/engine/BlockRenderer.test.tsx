@@ -2,7 +2,7 @@
 import { act, fireEvent } from '@testing-library/preact';
 import type { BlockRecord } from '../contract';
 import { normalizeProducts } from '../products';
-import { blockComponents } from '../blocks/catalogue';
+import { blockComponents } from '../blocks/testScreen';
 import { renderBlocks } from '../blocks/testScreen';
 
 const text = (id: string, props: Record<string, unknown> = {}): BlockRecord => ({

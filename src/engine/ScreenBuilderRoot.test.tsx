@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, waitFor } from '@testing-library/preact';
-import { blockComponents } from '../blocks/catalogue';
+import { blockCatalogue } from '../blocks/catalogue';
 import { closeBlocks, type BlockRecord, type ScreenConfig } from '../config';
 import { ControllerContext, defaultControllerContext, silentBridge } from '../contexts';
 import type { ScreenComponentProps } from '../contexts';
@@ -46,7 +46,7 @@ function renderRoot(blocks: unknown, members: Partial<ScreenConfig> = {}) {
     billingError: { enabled: false },
     callbacks: { ...silentBridge, onDispatchAction },
     config: { ui: { blocks }, locale: 'en', anonymousMode: false, ...members } as ScreenConfig,
-    constants: { screenId: 1, defaultBlocks: closeBlocks, blockComponents },
+    constants: { screenId: 1, defaultBlocks: closeBlocks, blockCatalogue },
     isPurchaseInProgress: false,
     meta: { isParentProductAvailable: false, isTrialProductAvailable: false },
     onClose: vi.fn(),

@@ -19,13 +19,15 @@ import { BlockList } from './BlockRenderer';
 import { useBusListener } from './busContext';
 import { RouteListener, Router } from './router/Router';
 import { routesMapOf } from './routes';
-import { ScreenContext, type ScreenContextValue } from '../contexts';
+import { useBlockComponents } from './useBlockComponents';
+import { ScreenContext, type BlockComponents, type ScreenContextValue } from '../contexts';
 import engineCss from './engine.css?raw';
 
 type UserTags = Record<string, JsonRecord>;
 
 // Decided once, when the screen script loads, as the host bridge is.
 const NO_BLOCKS: BlockRecord[] = [];
+const NO_COMPONENTS: BlockComponents = {};
 const NO_PRODUCTS: ScreenContextValue['productsAll'] = [];
 const NO_VALUES: Record<string, string> = {};
 
@@ -74,6 +76,13 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
   const trackClicks = clickTrackingOf(config.anonymousMode, prepared);
   const blocksNormalized = useMemo(() => normalizeBlocks(prepared), [prepared]);
   const routesMap = useMemo(() => routesMapOf(prepared), [prepared]);
+  const blockComponents = useBlockComponents(constants.blockCatalogue, blocksNormalized, (error) =>
+    latest.current.onError({
+      type: ErrorType.BLOCK,
+      message: `Blocks failed to load: ${error instanceof Error ? error.message : String(error)}`,
+      screenID: screenId,
+    }),
+  );
 
   const [userTags, setUserTags] = useState<UserTags>(() => config.userTags ?? {});
   const tags = useRef(userTags);
@@ -121,7 +130,7 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
     () => ({
       appTheme: appThemeOf(config),
       billingError,
-      blockComponents: constants.blockComponents ?? {},
+      blockComponents: blockComponents ?? NO_COMPONENTS,
       blocksNormalized,
       clientType: constants.clientType,
       config: { ...config, ui: { ...config.ui, blocks: prepared } },
@@ -139,7 +148,7 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
     }),
     [
       config,
-      constants.blockComponents,
+      blockComponents,
       constants.clientType,
       billingError,
       blocksNormalized,
@@ -155,10 +164,11 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
 
   const locale = config.locale ?? 'en';
   const languageReady = useLanguageSwitch({ locale, screenID: screenId, onError: props.onError });
-  // Texts with markup are drawn by a renderer fetched on demand: the screen waits for it as it
-  // waits for the language, so no block has to wait halfway through a screen.
+  // Texts with markup are drawn by a renderer fetched on demand, and most block families are
+  // fetched when a screen names them: the screen waits for both as it waits for the language, so
+  // no block has to wait halfway through a screen.
   const markupReady = useMarkupReady();
-  if (!languageReady || !markupReady) return null;
+  if (!languageReady || !markupReady || !blockComponents) return null;
   return (
     <div className="screenBuilder">
       <Router routesMap={routesMap} onRouteEnd={() => latest.current.onClose()}>

@@ -17,3 +17,4 @@ export {
   type StepEntry,
 } from './routes';
 export { ScreenBuilderRoot, clickTrackingOf } from './ScreenBuilderRoot';
+export { createBlockCatalogue, type FamilyLoader } from './blockCatalogue';

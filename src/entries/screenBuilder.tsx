@@ -8,7 +8,7 @@ import {
   detectClientType,
   publishPromoScreen,
 } from '../host';
-import { blockComponents } from '../blocks/catalogue';
+import { blockCatalogue } from '../blocks/catalogue';
 import { loadMarkup } from '../i18n';
 import { LoadingScreenBuilderRoot } from './screenBuilderRoot';
 
@@ -32,7 +32,7 @@ const webConfig = {
 const constants = {
   screenId: 1,
   defaultBlocks: screenDefaultBlocks,
-  blockComponents,
+  blockCatalogue,
   clientType: detectClientType(),
   ...busForwarders(eventBus),
 };

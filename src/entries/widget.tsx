@@ -8,7 +8,7 @@ import {
   detectClientType,
   publishPromoScreen,
 } from '../host';
-import { blockComponents } from '../blocks/catalogue';
+import { blockCatalogue } from '../blocks/catalogue';
 import { loadMarkup } from '../i18n';
 import { LoadingScreenBuilderRoot } from './screenBuilderRoot';
 
@@ -17,7 +17,7 @@ const { onPurchaseCompleted, onClientAsyncActionDone } = busForwarders(eventBus)
 const constants = {
   screenId: 2999,
   defaultBlocks: widgetDefaultBlocks,
-  blockComponents,
+  blockCatalogue,
   clientType: detectClientType(),
   onPurchaseCompleted,
   onClientAsyncActionDone,

@@ -9,3 +9,4 @@ export { useHeadStyle, usePreloadLinks, type PreloadLink } from './headElements'
 
 /** The page, palette, screen variables, state classes and gradient text of every screen. */
 export const injectTheme = (doc?: Document): void => injectStyle('theme', themeCss, doc);
+export { assetAddress, cssUrl, cssValue } from './safeValues';

@@ -186,3 +186,6 @@ export const definitions = {
     rule: { propsOnly: lottie, textProps: ['alt'], withTranslations: true },
   }),
 };
+
+export const isBuiltInAnimation = (name: unknown): name is BuiltInAnimation =>
+  (BUILT_IN_ANIMATIONS as readonly unknown[]).includes(name);

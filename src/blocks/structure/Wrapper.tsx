@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 
 import { isRecord, type NormalizedBlock } from '../../config';
 import { ActionType } from '../../contract';
 import { useBridge } from '../../contexts';
-import { usePreloadLinks, useHeadStyle, type PreloadLink } from '../../theme';
+import { cssValue, usePreloadLinks, useHeadStyle, type PreloadLink } from '../../theme';
 import { tapEventOf } from '../../engine';
 import { BlockList } from '../../engine';
 import { blockClassName, type BlockComponentProps } from '../../engine';
@@ -53,10 +53,13 @@ export function preloadListOf(blocksNormalized: Record<string, NormalizedBlock>)
 
 const NO_PRELOADS: PreloadLink[] = [];
 
-const backgroundRule = (bgColor: string | undefined) =>
-  typeof bgColor === 'string' && bgColor
-    ? `:root{--rootBgColor:${bgColor}}html,body{background:var(--rootBgColor)!important}`
+// The colour goes into a style sheet: only a value that cannot end its declaration is taken.
+const backgroundRule = (bgColor: unknown) => {
+  const color = cssValue(bgColor);
+  return color
+    ? `:root{--rootBgColor:${color}}html,body{background:var(--rootBgColor)!important}`
     : undefined;
+};
 
 const heightOf = (element: HTMLElement | null) => element?.getBoundingClientRect().height ?? 0;
 

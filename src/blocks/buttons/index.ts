@@ -1,0 +1,19 @@
+// Buttons: buy, continue, close, restore and share, and the welcome screens' plain continue button.
+import { familyComponents } from '../../engine';
+import { ButtonClose } from './ButtonClose';
+import { ButtonContinue } from './ButtonContinue';
+import { ButtonCTAAnimated } from './ButtonCTAAnimated';
+import { ButtonRestore } from './ButtonRestore';
+import { ButtonShare } from './ButtonShare';
+import { definitions } from './definitions';
+
+export { ContinueButton, type ContinueButtonProps } from './ContinueButton';
+export type { ButtonAction } from './label';
+
+export const components = familyComponents(definitions, {
+  ButtonContinue,
+  ButtonCTAAnimated,
+  ButtonClose,
+  ButtonRestore,
+  ButtonShare,
+});

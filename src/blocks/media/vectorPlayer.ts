@@ -1,0 +1,84 @@
+// The vector-animation player and the documents it plays, both fetched only when a screen shows
+// an animation, each as a chunk of its own.
+import type { LottiePlayer } from 'lottie-web';
+import { BUILT_IN_ANIMATIONS, type BuiltInAnimation } from './definitions';
+
+/** The loader's own documents, beside the built-in ones that configurations name. */
+export type LoaderAnimation = 'loader_light' | 'loader_dark';
+export type AnimationName = BuiltInAnimation | LoaderAnimation;
+
+/** A vector-animation document as the player reads it (only what we check). */
+export interface AnimationDocument {
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  layers: unknown[];
+  [member: string]: unknown;
+}
+
+let player: Promise<LottiePlayer> | undefined;
+
+/** The player, loaded once; a failed load is tried again next time. */
+export function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import(
+    /* webpackChunkName: "vector-player" */ 'lottie-web/build/player/lottie_light'
+  ).then(
+    (module) => module.default,
+    (error: unknown) => {
+      player = undefined;
+      throw error;
+    },
+  );
+  return player;
+}
+
+const ANIMATION_NAMES: ReadonlySet<string> = new Set<string>([
+  ...BUILT_IN_ANIMATIONS,
+  'loader_light',
+  'loader_dark',
+]);
+
+export const isAnimationName = (name: unknown): name is AnimationName =>
+  typeof name === 'string' && ANIMATION_NAMES.has(name);
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** Whether a loaded value can be played: frame rate, frame span, size and a layer list. */
+export function isAnimationDocument(value: unknown): value is AnimationDocument {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const { fr, ip, op, w, h, layers } = value as Record<string, unknown>;
+  return (
+    finite(fr) &&
+    fr > 0 &&
+    finite(ip) &&
+    finite(op) &&
+    op > ip &&
+    finite(w) &&
+    w > 0 &&
+    finite(h) &&
+    h > 0 &&
+    Array.isArray(layers)
+  );
+}
+
+/** A built-in document, each in its own chunk. */
+export async function loadAnimationDocument(name: AnimationName): Promise<AnimationDocument> {
+  const module = (await import(`./animations/${name}.json`)) as { default: unknown };
+  if (!isAnimationDocument(module.default)) throw new Error(`Animation ${name} is unreadable`);
+  return module.default;
+}
+
+/**
+ * Fetches a document from an address, as the page's preload hint for it asked (anonymous
+ * cross-origin), and rejects anything the player could not play.
+ */
+export async function fetchAnimationDocument(href: string): Promise<AnimationDocument> {
+  const response = await fetch(href, { mode: 'cors', credentials: 'same-origin' });
+  if (!response.ok) throw new Error(`Animation document answered ${response.status}`);
+  const data: unknown = await response.json();
+  if (!isAnimationDocument(data)) throw new Error('Not an animation document');
+  return data;
+}
