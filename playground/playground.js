@@ -279,3 +279,10 @@ for (const name of fixtures) $('#configPreset').append(new Option(name, name));
 const preset = async (name) => (await fetch(`/playground/presets/${name}`)).text();
 $('#payload').value = await preset('init-payload.json');
 $('#offers').value = await preset('offers.json');
+
+const offerPresets = JSON.parse(await preset('offer-presets.json'));
+for (const name of Object.keys(offerPresets)) $('#offerPreset').append(new Option(name, name));
+$('#offerPreset').addEventListener('change', () => {
+  const list = offerPresets[$('#offerPreset').value];
+  if (list) $('#offers').value = JSON.stringify(list, null, 2);
+});

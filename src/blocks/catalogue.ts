@@ -3,11 +3,13 @@
 // its own, fetched the first time a screen names one of its blocks.
 import type { BlockComponents } from '../contexts';
 import { createBlockCatalogue } from '../engine';
+import { definitions as billing } from './billing/definitions';
 import { definitions as buttons } from './buttons/definitions';
 import { components as events } from './events';
 import { components as flow } from './flow';
 import { definitions as layout } from './layout/definitions';
 import { definitions as media } from './media/definitions';
+import { definitions as products } from './products/definitions';
 import { components as structure } from './structure';
 import { components as text } from './text';
 import { definitions as toggles } from './toggles/definitions';
@@ -27,5 +29,7 @@ export const blockCatalogue = createBlockCatalogue({ ...structure, ...flow, ...e
   onDemand(layout, () => import(/* webpackChunkName: "blocks-layout" */ './layout')),
   onDemand(media, () => import(/* webpackChunkName: "blocks-media" */ './media')),
   onDemand(buttons, () => import(/* webpackChunkName: "blocks-buttons" */ './buttons')),
+  onDemand(products, () => import(/* webpackChunkName: "blocks-products" */ './products')),
+  onDemand(billing, () => import(/* webpackChunkName: "blocks-billing" */ './billing')),
   onDemand(toggles, () => import(/* webpackChunkName: "blocks-toggles" */ './toggles')),
 ]);

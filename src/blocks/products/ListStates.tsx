@@ -1,0 +1,73 @@
+// The three states every product list shows, in this order: the billing-error panel, a loading
+// placeholder of the list's last height, the list itself.
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useController } from '../../contexts';
+import { BillingErrorPanel, type BillingErrorMessagesMap } from '../billing';
+import { Loader } from '../media';
+
+export interface ListStatesProps {
+  id: string;
+  blockName?: string;
+  billingErrorMessagesMap?: BillingErrorMessagesMap;
+  /** No products to show yet. */
+  empty: boolean;
+  children: ReactNode;
+}
+
+export function ListStates({
+  id,
+  blockName,
+  billingErrorMessagesMap,
+  empty,
+  children,
+}: ListStatesProps) {
+  const { billingError, isPurchaseInProgress } = useController();
+  const list = useRef<HTMLDivElement>(null);
+  const lastHeight = useRef<number | undefined>(undefined);
+  const state = billingError?.enabled
+    ? 'billingError'
+    : empty || isPurchaseInProgress
+      ? 'loading'
+      : 'list';
+
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (state !== 'list' || !element) return;
+    lastHeight.current = element.offsetHeight || lastHeight.current;
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (element.offsetHeight) lastHeight.current = element.offsetHeight;
+    });
+    observer.observe(element);
+    return () => {
+      if (element.offsetHeight) lastHeight.current = element.offsetHeight;
+      observer.disconnect();
+    };
+  }, [state]);
+
+  if (state === 'billingError') {
+    return (
+      <BillingErrorPanel
+        id={id}
+        blockName={blockName}
+        billingErrorMessagesMap={billingErrorMessagesMap}
+      />
+    );
+  }
+  if (state === 'loading') {
+    return (
+      <div
+        className="productsLoader"
+        data-track-element="loader"
+        style={lastHeight.current ? { height: `${lastHeight.current}px` } : undefined}
+      >
+        <Loader className="productsLoader__animation" />
+      </div>
+    );
+  }
+  return (
+    <div className="productsList" ref={list}>
+      {children}
+    </div>
+  );
+}

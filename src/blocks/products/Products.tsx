@@ -1,0 +1,304 @@
+// The classic plan list: stacked rows or, side by side, cards.
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useProducts } from '../../contexts';
+import { blockClassName, type BlockComponentProps } from '../../engine';
+import { TextElement, useCatalogueLanguage, useText, type TextProp } from '../../i18n';
+import {
+  convertDuration,
+  convertPriceToPeriod,
+  countDays,
+  durationCaption,
+  formatMoneyForDisplay,
+  SHORT_TERM_CAPTIONS,
+  type Duration,
+  type NormalizedProduct,
+} from '../../products';
+import { injectStyle } from '../../theme';
+import type { BillingErrorMessagesMap } from '../billing';
+import { ListStates } from './ListStates';
+import { atPosition, listPosition } from './listIndex';
+import css from './products.css?raw';
+import { listSavings, productBadges, type Badge } from './savings';
+import { SelectableItem, useRadioGroupName } from './SelectableItem';
+import { useProductTap } from './useProductTap';
+
+export interface ProductsLabels {
+  customBadgeText?: TextProp;
+  freeTrial?: TextProp;
+  month?: TextProp;
+  mostPopularBadge?: TextProp;
+  only?: TextProp;
+  save?: TextProp;
+  shortenMonthlyPriceText?: TextProp;
+  then?: TextProp;
+}
+
+export interface ProductsProps {
+  focusIndex?: number;
+  badgeIndex?: number;
+  enableCustomBadge?: boolean;
+  enableHorizontalView?: boolean;
+  enableOnlyPerMonthEnding?: boolean;
+  enableShortenMonthlyPriceView?: boolean;
+  labels?: ProductsLabels;
+  badgeBackground?: string;
+  trialBadgeBackground?: string;
+  productBackground?: string;
+  selectedProductBackground?: string;
+  selectedProductBorderColor?: string;
+  selectedTrialProductBorderColor?: string;
+  billingErrorMessagesMap?: BillingErrorMessagesMap;
+}
+
+const DEFAULT_LABELS: Required<ProductsLabels> = {
+  customBadgeText: 'Best choice',
+  freeTrial: '-Day Free Trial',
+  month: 'month',
+  mostPopularBadge: 'Most popular',
+  only: 'only',
+  save: 'save',
+  shortenMonthlyPriceText: 'mo',
+  then: 'Then',
+};
+
+type Labels = Record<keyof ProductsLabels, string>;
+
+/** A configured labels object replaces the defaults as a whole; a key it lacks is empty. */
+function useLabels(props: BlockComponentProps<ProductsProps>): Labels {
+  const given = props.labels;
+  const labels: ProductsLabels =
+    typeof given === 'object' && given !== null && !Array.isArray(given) ? given : DEFAULT_LABELS;
+  const { blockName, id } = props;
+  return {
+    customBadgeText: useText(blockName, id, labels.customBadgeText) ?? '',
+    freeTrial: useText(blockName, id, labels.freeTrial) ?? '',
+    month: useText(blockName, id, labels.month) ?? '',
+    mostPopularBadge: useText(blockName, id, labels.mostPopularBadge) ?? '',
+    only: useText(blockName, id, labels.only) ?? '',
+    save: useText(blockName, id, labels.save) ?? '',
+    shortenMonthlyPriceText: useText(blockName, id, labels.shortenMonthlyPriceText) ?? '',
+    then: useText(blockName, id, labels.then) ?? '',
+  };
+}
+
+const CARD_COLOURS = [
+  'badgeBackground',
+  'productBackground',
+  'selectedProductBackground',
+  'selectedProductBorderColor',
+  'selectedTrialProductBorderColor',
+  'trialBadgeBackground',
+] as const;
+
+function cardColours(props: ProductsProps): CSSProperties | undefined {
+  const style: Record<string, string> = {};
+  for (const name of CARD_COLOURS) {
+    const value = props[name];
+    if (typeof value === 'string' && value !== '') style[`--${name}`] = value;
+  }
+  return Object.keys(style).length > 0 ? (style as CSSProperties) : undefined;
+}
+
+const attempt = <T,>(step: () => T): T | undefined => {
+  try {
+    return step();
+  } catch {
+    return undefined;
+  }
+};
+
+const caption = (product: NormalizedProduct) =>
+  SHORT_TERM_CAPTIONS[product.term ?? 'unknown'] ?? SHORT_TERM_CAPTIONS.unknown;
+
+const priceText = (product: NormalizedProduct, language: string) =>
+  product.price ? formatMoneyForDisplay(product.price, language) : '';
+
+/** A weekly plan counted in weeks; `yearInMonths`: a yearly one in months (cards). */
+function shownDuration(product: NormalizedProduct, yearInMonths: boolean): Duration | undefined {
+  const { duration } = product;
+  if (!duration) return undefined;
+  if (product.isWeekly) return attempt(() => convertDuration(duration, 'w')) ?? duration;
+  if (yearInMonths && product.isYearly) return attempt(() => convertDuration(duration, 'm'));
+  return duration;
+}
+
+function durationMarkup(duration: Duration | undefined, column: boolean): string {
+  if (!duration) return '';
+  const parts = durationCaption(duration, column ? 'numeralColumn' : 'numeral');
+  if (typeof parts !== 'object') return parts ?? '';
+  const value = column ? parts.value.trim() : parts.value;
+  return column
+    ? `<span class="productItemVertical__durationValue">${value}</span><br><span class="productItemVertical__durationUnit">${parts.unit}</span>`
+    : `${value}${parts.unit}`;
+}
+
+interface ItemInput {
+  product: NormalizedProduct;
+  labels: Labels;
+  language: string;
+  perMonthEnding: boolean;
+}
+
+const perMonthOf = (product: NormalizedProduct, language: string) => {
+  const money = attempt(() => convertPriceToPeriod(product, 'm'));
+  return money ? formatMoneyForDisplay(money, language) : undefined;
+};
+
+/** " (only $3.33/month)" for plans that are neither monthly nor weekly. */
+function perMonthEnding({ product, labels, language, perMonthEnding }: ItemInput): string {
+  if (!perMonthEnding || product.isMonthly || product.isWeekly) return '';
+  const perMonth = perMonthOf(product, language);
+  return perMonth ? ` (${labels.only} ${perMonth}/${labels.month})` : '';
+}
+
+const trialLine = (product: NormalizedProduct, labels: Labels) =>
+  `${countDays(product.trialDuration)}${labels.freeTrial}`;
+
+function rowDescription(input: ItemInput): string {
+  const { product, labels, language } = input;
+  const price = priceText(product, language);
+  const main = product.isTrialAvailable
+    ? `<b>${trialLine(product, labels)}</b><br>${labels.then} ${price} / ${caption(product)}`
+    : `<b>${durationMarkup(shownDuration(product, false), false)}</b> ${price}`;
+  return `${main}${perMonthEnding(input)}`;
+}
+
+function badgeText(badge: Badge, labels: Labels): string {
+  if (badge.kind === 'custom') return labels.customBadgeText;
+  if (badge.kind === 'save') return `${labels.save} ${badge.savings}`;
+  return labels.mostPopularBadge;
+}
+
+export function Products(props: BlockComponentProps<ProductsProps>) {
+  useLayoutEffect(() => injectStyle('products', css), []);
+  const {
+    id,
+    blockName,
+    className,
+    style,
+    ariaHidden,
+    enableCustomBadge,
+    enableHorizontalView,
+    enableOnlyPerMonthEnding,
+    enableShortenMonthlyPriceView,
+    billingErrorMessagesMap,
+    onBlockInteraction,
+  } = props;
+  const { productsParsed, selectedProduct, onProductSelect, hasProducts } = useProducts();
+  const language = useCatalogueLanguage();
+  const labels = useLabels(props);
+  const onTap = useProductTap(onBlockInteraction);
+  const group = useRadioGroupName();
+  const focus = listPosition(props.focusIndex, 1);
+  const badgePosition = listPosition(props.badgeIndex, 0);
+  const horizontal = enableHorizontalView === true;
+
+  // Once, when the list first has products; later changes of the list select nothing.
+  const initialised = useRef(false);
+  useEffect(() => {
+    if (initialised.current || !hasProducts || productsParsed.length === 0) return;
+    initialised.current = true;
+    const target = atPosition(productsParsed, focus);
+    if (target && selectedProduct?.id !== target.id) onProductSelect(target, false);
+  }, [hasProducts, productsParsed]);
+
+  const savings = useMemo(() => listSavings(productsParsed), [productsParsed]);
+  const badges = useMemo(
+    () => productBadges(productsParsed, savings, badgePosition, enableCustomBadge === true),
+    [productsParsed, savings, badgePosition, enableCustomBadge],
+  );
+  const colours = horizontal ? cardColours(props) : undefined;
+  const perMonthEndingOn = enableOnlyPerMonthEnding !== false;
+
+  const items = productsParsed.map((product, index) => {
+    const checked = selectedProduct?.id === product.id;
+    const badge = badges.get(product.id);
+    const input = { product, labels, language, perMonthEnding: perMonthEndingOn };
+    const trial = product.isTrialAvailable === true;
+    if (!horizontal) {
+      return (
+        <SelectableItem
+          key={product.id}
+          className={['productItem', checked && 'productItem_checked'].filter(Boolean).join(' ')}
+          product={product}
+          checked={checked}
+          group={group}
+          index={index}
+          onTap={onTap}
+          inputClassName="productItem__input"
+          labelClassName="productItem__label"
+          label={<TextElement className="productItem__description" text={rowDescription(input)} />}
+        >
+          {badge ? (
+            <span className={trial ? 'productBadge productBadge_trial' : 'productBadge'}>
+              {badgeText(badge, labels)}
+            </span>
+          ) : null}
+          <span className="productItem__radio" aria-hidden="true" />
+        </SelectableItem>
+      );
+    }
+    const price = priceText(product, language);
+    const main = trial
+      ? `<span class="productItemVertical__trial">${trialLine(product, labels)}</span><br>${labels.then} ${price}/${caption(product)}`
+      : `<span class="productItemVertical__duration">${durationMarkup(shownDuration(product, true), true)}</span><br>${price}`;
+    const perMonth = perMonthOf(product, language);
+    const footer =
+      enableShortenMonthlyPriceView === true && !product.isWeekly && perMonth
+        ? `${perMonth}/${labels.shortenMonthlyPriceText}`
+        : undefined;
+    const classes = [
+      'productItemVertical',
+      checked && 'productItemVertical_checked',
+      trial && 'productItemVertical_trial',
+    ];
+    return (
+      <SelectableItem
+        key={product.id}
+        className={classes.filter(Boolean).join(' ')}
+        style={colours}
+        product={product}
+        checked={checked}
+        group={group}
+        index={index}
+        onTap={onTap}
+        inputClassName="productItemVertical__input"
+        labelClassName="productItemVertical__label"
+        label={
+          <>
+            <TextElement
+              className="productItemVertical__description"
+              text={`${main}${perMonthEnding(input)}`}
+            />
+            {footer ? <span className="productItemVertical__footer">{footer}</span> : null}
+          </>
+        }
+      >
+        {badge ? (
+          <span className="productItemVertical__badge">{badgeText(badge, labels)}</span>
+        ) : null}
+      </SelectableItem>
+    );
+  });
+
+  return (
+    <div
+      id={id}
+      data-track-id={id}
+      className={blockClassName('blockProducts', className)}
+      style={style}
+      aria-hidden={ariaHidden}
+    >
+      <ListStates
+        id={id}
+        blockName={blockName}
+        billingErrorMessagesMap={billingErrorMessagesMap}
+        empty={!hasProducts || productsParsed.length === 0}
+      >
+        <div className={horizontal ? 'productsHorizontal' : 'productsVertical'} role="radiogroup">
+          {items}
+        </div>
+      </ListStates>
+    </div>
+  );
+}
