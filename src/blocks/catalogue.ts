@@ -5,6 +5,7 @@ import type { BlockComponents } from '../contexts';
 import { createBlockCatalogue } from '../engine';
 import { definitions as billing } from './billing/definitions';
 import { definitions as buttons } from './buttons/definitions';
+import { definitions as comparison } from './comparison/definitions';
 import { components as events } from './events';
 import { components as flow } from './flow';
 import { definitions as layout } from './layout/definitions';
@@ -13,6 +14,7 @@ import { definitions as products } from './products/definitions';
 import { components as structure } from './structure';
 import { components as text } from './text';
 import { definitions as toggles } from './toggles/definitions';
+import { definitions as welcome } from './welcome/definitions';
 
 type Family = { components: BlockComponents };
 
@@ -32,4 +34,6 @@ export const blockCatalogue = createBlockCatalogue({ ...structure, ...flow, ...e
   onDemand(products, () => import(/* webpackChunkName: "blocks-products" */ './products')),
   onDemand(billing, () => import(/* webpackChunkName: "blocks-billing" */ './billing')),
   onDemand(toggles, () => import(/* webpackChunkName: "blocks-toggles" */ './toggles')),
+  onDemand(comparison, () => import(/* webpackChunkName: "blocks-comparison" */ './comparison')),
+  onDemand(welcome, () => import(/* webpackChunkName: "blocks-welcome" */ './welcome')),
 ]);

@@ -1,4 +1,5 @@
 // `promo-screens check FILE`: what the screen would make of a configuration's blocks.
+import path from 'node:path';
 import {
   chooseBlocks,
   isRecord,
@@ -11,6 +12,7 @@ import {
   type BlockRecord,
 } from '../config';
 import { Exit, parseArgs, type CliIo, type Command } from './command';
+import { documentNames, documentPath, looksLikeName } from './defaultConfigs';
 
 /** The report of one check; with `--json` it is printed as it stands. */
 export interface CheckReport {
@@ -100,29 +102,42 @@ function readable(file: string, { report, requirementProblem }: Check, fallback:
 
 export const checkCommand: Command = {
   name: 'check',
-  usage: 'check FILE [--widget] [--json]',
+  usage: 'check FILE|DOCUMENT_NAME [--widget] [--json]',
   summary:
-    "Prepare a configuration as the screen would (migrations, references, validation, fallback) and report its errors and version requirement; --widget uses the widget build's sets",
+    "Prepare a configuration as the screen would (migrations, references, validation, fallback) and report its errors and version requirement; a default configuration document can be named instead of a file; --widget (or a document of screen 2999) uses the widget build's sets",
   run(args, io) {
     const { positional, flags } = parseArgs(args);
     if (positional.length !== 1) {
       io.err(`Usage: promo-screens ${checkCommand.usage}`);
       return Exit.USAGE;
     }
-    const [file] = positional;
+    const [given] = positional;
+    const file = documentPath(given, io.readFile) ?? given;
+    let input: unknown;
     let blocks: unknown;
     try {
-      blocks = blocksOf(readInput(file, io));
+      input = readInput(file, io);
+      blocks = blocksOf(input);
     } catch (error) {
       if (!(error instanceof Unreadable)) throw error;
-      io.err(`${file} ${error.message}`);
+      if (file === given && looksLikeName(given) && input === undefined) {
+        const known = Object.keys(documentNames(io.readFile)).join(', ') || 'none';
+        io.err(
+          `${given} is neither a readable file nor a default configuration document name (names: ${known})`,
+        );
+      } else io.err(`${file} ${error.message}`);
       return Exit.UNREADABLE;
     }
-    const check = checkBlocks(blocks, { widget: flags.widget === true });
+    const widget = flags.widget === true || (isRecord(input) && input.screen_id === 2999);
+    const check = checkBlocks(blocks, { widget });
     io.out(
       flags.json
         ? JSON.stringify(check.report, null, 2)
-        : readable(file, check, fallbackNameOf(blocks)),
+        : readable(
+            file === given ? given : `${given} (${path.relative(process.cwd(), file)})`,
+            check,
+            fallbackNameOf(blocks),
+          ),
     );
     return check.report.valid ? Exit.OK : Exit.INVALID;
   },
