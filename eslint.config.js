@@ -45,7 +45,7 @@ const ALLOWED = {
     'i18n',
     'engine',
   ],
-  catalogue: ['contexts', 'engine', 'block'],
+  catalogue: ['contexts', 'engine', 'block', 'definitions'],
   host: ['contract', 'config', 'products', 'macros', 'contexts', 'theme', 'i18n', 'engine'],
   entries: PARTS.map(([name]) => name),
   cli: ['contract', 'config', 'products', 'macros', 'definitions', 'i18n'],

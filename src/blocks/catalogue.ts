@@ -5,12 +5,14 @@ import type { BlockComponents } from '../contexts';
 import { createBlockCatalogue } from '../engine';
 import { definitions as billing } from './billing/definitions';
 import { definitions as buttons } from './buttons/definitions';
+import { definitions as carousels } from './carousels/definitions';
 import { definitions as comparison } from './comparison/definitions';
 import { components as events } from './events';
 import { components as flow } from './flow';
 import { definitions as layout } from './layout/definitions';
 import { definitions as media } from './media/definitions';
 import { definitions as products } from './products/definitions';
+import { definitions as reviews } from './reviews/definitions';
 import { components as structure } from './structure';
 import { components as text } from './text';
 import { definitions as toggles } from './toggles/definitions';
@@ -34,6 +36,8 @@ export const blockCatalogue = createBlockCatalogue({ ...structure, ...flow, ...e
   onDemand(products, () => import(/* webpackChunkName: "blocks-products" */ './products')),
   onDemand(billing, () => import(/* webpackChunkName: "blocks-billing" */ './billing')),
   onDemand(toggles, () => import(/* webpackChunkName: "blocks-toggles" */ './toggles')),
+  onDemand(carousels, () => import(/* webpackChunkName: "blocks-carousels" */ './carousels')),
+  onDemand(reviews, () => import(/* webpackChunkName: "blocks-reviews" */ './reviews')),
   onDemand(comparison, () => import(/* webpackChunkName: "blocks-comparison" */ './comparison')),
   onDemand(welcome, () => import(/* webpackChunkName: "blocks-welcome" */ './welcome')),
 ]);

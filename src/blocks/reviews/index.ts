@@ -1,0 +1,8 @@
+// Countdown timers, star ratings and user reviews.
+import { familyComponents } from '../../engine';
+import { definitions } from './definitions';
+import { Rating } from './Rating';
+import { Review } from './Review';
+import { Timer } from './Timer';
+
+export const components = familyComponents(definitions, { Timer, Rating, Review });
