@@ -14,7 +14,19 @@ const $ = (selector) => document.querySelector(selector);
 const frame = $('#screen');
 const logList = $('#log');
 
+// The languages of the screens, named in English for the pickers.
+const LOCALES = 'da de en es fi fr id it ja ko nb pl pt ru sv th tr uk vi zh-Hans zh-Hant'.split(
+  ' ',
+);
+const languageNames = new Intl.DisplayNames(['en'], { type: 'language' });
+const localeOption = (code) => new Option(`${languageNames.of(code)} (${code})`, code);
+
 for (const name of PAGES) $('#page').append(new Option(name, name));
+for (const code of LOCALES) $('#locale').append(localeOption(code));
+for (const select of document.querySelectorAll('.compare-locale')) {
+  for (const code of LOCALES) select.append(localeOption(code));
+  select.value = select.dataset.default;
+}
 
 const platform = () => document.querySelector('input[name="platform"]:checked').value;
 const started = Date.now();
@@ -150,9 +162,15 @@ function hostCall(operation, ...args) {
   }
 }
 
+/** A payload in the chosen language; the payload's own when none is chosen. */
+function inLocale(payload, locale = $('#locale').value) {
+  if (!payload || !locale) return payload;
+  return { ...payload, clientContext: { ...payload.clientContext, locale } };
+}
+
 /** The init payload, with the configuration editor's server configuration when it has one. */
-function initPayload() {
-  const payload = readJson('#payload');
+function initPayload(locale) {
+  const payload = inLocale(readJson('#payload'), locale);
   if (!payload || !$('#config').value.trim()) return payload;
   const config = readJson('#config');
   return config && { ...payload, serverConfig: config };
@@ -164,7 +182,7 @@ const operations = {
     if (p) hostCall('init', p);
   },
   update: () => {
-    const p = readJson('#payload');
+    const p = inLocale(readJson('#payload'));
     if (p) hostCall('update', p);
   },
   setOffers: () => {
@@ -183,12 +201,16 @@ for (const button of document.querySelectorAll('button[data-op]')) {
   button.addEventListener('click', () => operations[button.dataset.op]());
 }
 
+const platformName = () => (platform() === 'ios' ? 'iOS' : 'Android');
+
 $('#open').addEventListener('click', () => {
   const page = $('#page').value;
+  const locale = $('#locale').value;
   logList.replaceChildren();
-  $('#status').textContent = `${page} on ${platform() === 'ios' ? 'iOS' : 'Android'}`;
+  $('#status').textContent =
+    `${page} on ${platformName()}${locale ? `, ${languageNames.of(locale)}` : ''}`;
   frame.onload = () => {
-    if (!$('#autoInit').checked) return;
+    if (!$('#autoInit').checked || !frame.getAttribute('src')) return;
     operations.init();
     operations.setOffers();
   };
@@ -196,6 +218,46 @@ $('#open').addEventListener('click', () => {
 });
 
 $('#clearLog').addEventListener('click', () => logList.replaceChildren());
+
+// A switch of language or platform opens the shown screens again with it.
+for (const control of [$('#locale'), ...document.querySelectorAll('input[name="platform"]')]) {
+  control.addEventListener('change', () => {
+    if (frame.getAttribute('src')) $('#open').click();
+    if ($('#compareFrames').childElementCount > 0) showSideBySide();
+  });
+}
+
+// The same screen in several languages at once, each frame with a simulated host of its own.
+function showSideBySide() {
+  const page = $('#page').value;
+  const offers = readJson('#offers');
+  const box = $('#compareFrames');
+  box.replaceChildren();
+  for (const select of document.querySelectorAll('.compare-locale')) {
+    const locale = select.value;
+    const payload = initPayload(locale);
+    if (!payload) return;
+    const figure = document.createElement('figure');
+    const caption = document.createElement('figcaption');
+    caption.textContent = `${languageNames.of(locale)} · ${platformName()}`;
+    const phone = document.createElement('div');
+    phone.className = 'mini-phone';
+    const view = document.createElement('iframe');
+    view.title = `${page} in ${languageNames.of(locale)}`;
+    view.dataset.locale = locale;
+    view.onload = () => {
+      const screen = view.contentWindow?.PromoScreen?.default;
+      if (!screen) return;
+      screen.init(payload);
+      if (offers) screen.setOffers(offers);
+    };
+    view.src = `/html-promo/${page}.html?host=${platform()}`;
+    phone.append(view);
+    figure.append(caption, phone);
+    box.append(figure);
+  }
+}
+$('#compare').addEventListener('click', showSideBySide);
 
 // The configuration editor: every change is checked as `promo-screens check` would.
 let checkTimer;

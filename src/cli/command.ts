@@ -3,6 +3,8 @@ export interface CliIo {
   out: (text: string) => void;
   err: (text: string) => void;
   readFile: (file: string) => string;
+  /** A passing line on what a long command is doing; stderr when not given. */
+  progress?: (text: string) => void;
 }
 
 export interface Command {

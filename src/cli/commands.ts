@@ -5,6 +5,8 @@ import { labelCommand } from './label';
 import { macroCommand } from './macro';
 import { productsCommand } from './products';
 import { queryCommand } from './query';
+import { renderCommand } from './render';
+import { schemaCommand } from './schema';
 
 export const commands: Command[] = [
   checkCommand,
@@ -12,4 +14,6 @@ export const commands: Command[] = [
   queryCommand,
   macroCommand,
   labelCommand,
+  renderCommand,
+  schemaCommand,
 ];

@@ -6,7 +6,18 @@ const io: CliIo = {
   out: (text) => process.stdout.write(text.endsWith('\n') ? text : `${text}\n`),
   err: (text) => process.stderr.write(text.endsWith('\n') ? text : `${text}\n`),
   readFile: (file) => readFileSync(file, 'utf8'),
+  // On a terminal the line is rewritten in place, and an empty text clears it; in a log each step
+  // keeps its own line.
+  progress: (text) => {
+    if (process.stderr.isTTY) process.stderr.write(`\r\x1b[2K${text}`);
+    else if (text) process.stderr.write(`${text}\n`);
+  },
 };
+
+// A reader that stops early (`| head`) has all it wants: no crash on the closed pipe.
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EPIPE') throw error;
+});
 
 function help(): string {
   const lines = commands.map((c) => `  ${c.usage}\n      ${c.summary}`);
