@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { isRecord } from '../../config';
 import { blockClassName, BlockList, useBusListener, type BlockComponentProps } from '../../engine';
+import { useText, type TextProp } from '../../i18n';
 import { customProperties } from './styleProps';
 import { useToggleStyles } from './Switch';
 
@@ -110,7 +111,7 @@ export function SegmentedPicker(props: BlockComponentProps<SegmentedPickerProps>
 }
 
 export interface SegmentedOptionProps {
-  text?: string;
+  text?: TextProp;
   badgeText?: string;
   color?: string;
   colorChecked?: string;
@@ -122,8 +123,11 @@ export interface SegmentedOptionProps {
 }
 
 export function SegmentedOption(props: BlockComponentProps<SegmentedOptionProps>) {
-  const { id, className, style, ariaHidden, onBlockInteraction, text, badgeText } = props;
+  const { id, blockName, className, style, ariaHidden, onBlockInteraction, text, badgeText } =
+    props;
   useToggleStyles();
+  // Resolved like every text prop: a label record drawn as a child would be taken for an element.
+  const shown = useText(blockName, id, text);
   const { pickerId, selectedId, setSelectedId } = useContext(PickerContext);
   const checked = selectedId === id;
   const inputId = `${id}-option`;
@@ -164,7 +168,7 @@ export function SegmentedOption(props: BlockComponentProps<SegmentedOptionProps>
         }}
       />
       <label htmlFor={inputId} className="blockSegmentedOption__label" data-track-element="label">
-        <span className="blockSegmentedOption__text">{text}</span>
+        <span className="blockSegmentedOption__text">{shown}</span>
         {typeof badgeText === 'string' && badgeText ? (
           <span className="blockSegmentedOption__badge">{badgeText}</span>
         ) : null}

@@ -44,7 +44,8 @@ function priceValueOf(product: Product): MoneyDecimal {
 export function perMonthValue(product: Product): MoneyDecimal {
   const months = monthsIn(product?.duration);
   const value = priceValueOf(product);
-  if (!Number.isFinite(months) || months === 0) {
+  // A period of no or negative length has no per-month price (it would turn savings past 100 %).
+  if (!Number.isFinite(months) || months <= 0) {
     throw new ProductPriceError('duration interval is not a valid number');
   }
   return value.div(new PriceDecimal(String(months))).toDecimalPlaces(2, PriceDecimal.ROUND_CEIL);
