@@ -86,10 +86,22 @@ export default (env, argv) => {
           },
           type: 'javascript/auto',
         },
+        // The pure floors do nothing at load: whatever of them a page does not use is left out.
+        {
+          test: /[\\/]src[\\/](contract|config|products|i18n[\\/]macros)[\\/]|[\\/]src[\\/]blocks[\\/](\w+[\\/])?definitions\.ts$/,
+          sideEffects: false,
+        },
         { resourceQuery: /raw/, type: 'asset/source' },
+        {
+          test: /[\\/]catalogs[\\/]strings\([\w-]+\)\.json$/,
+          loader: path.join(root, 'scripts/catalog-loader.cjs'),
+          type: 'json',
+        },
       ],
     },
     optimization: {
+      // Readable function names for profiles of the built pages.
+      minimize: production && !process.env.PROMO_NO_MINIFY,
       chunkIds: production ? 'deterministic' : 'named',
       splitChunks: {
         cacheGroups: {

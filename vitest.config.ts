@@ -29,6 +29,8 @@ export default defineConfig({
       'scripts/**/*.test.{ts,mjs}',
     ],
     environment: 'node',
+    // Some cases run hostile corpora or the installed command: room for a loaded machine.
+    testTimeout: 20_000,
     setupFiles: ['./vitest.setup.ts'],
     server: { deps: { inline: [/react-/, /html-react-parser/, /@testing-library/] } },
     benchmark: { include: ['src/**/*.bench.ts'] },

@@ -1,122 +1,396 @@
-// Render timings of the built screen builder in headless Chromium with the CPU slowed fourfold:
-// from `init` to the first drawn screen for the built-in default blocks and for a generated
-// 500-block screen, and one show/hide on the latter. Run by `npm run bench` after a build.
-import type { Browser } from 'playwright-core';
+// The benchmark of the built screen builder in headless Chromium with the CPU slowed fourfold.
+// Each case is drawn by the engine and by a limit page (plain DOM code drawing the same elements,
+// with the same conditions and show/hide rules), in alternating runs in one browser; it prints
+// both medians and their ratio. Then first-draw time and heap as the work grows, and the scripts
+// each screen loaded before its first frame. Run by `npm run bench` after a build.
+//
+//   BENCH_RUNS=9        runs per case and page (default 7)
+//   BENCH_ONLY=plans    only the cases whose name holds this text
+//   BENCH_PROFILE=1     also profile one engine run per case; prints the costliest functions
+import { readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { BlockRecord } from '../src/contract';
-import { launchBrowser, openScreen } from './support';
-import { startServer } from '../playground/server';
+import { hostSimulatorScript } from '../playground/hostSimulator';
+import { pagesDir, startServer } from '../playground/server';
+import {
+  TARGET_ID,
+  TOGGLE_ID,
+  manyOffers,
+  plansPaywall,
+  queryScreen,
+  textScreen,
+  threeOffers,
+} from './bench/screens';
+import { launchBrowser } from './support';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ONLY = process.env.BENCH_ONLY ?? '';
+const PROFILE = Boolean(process.env.BENCH_PROFILE);
 const CPU_SLOWDOWN = 4;
+const SETTLE_MS = 600;
 
-/** 500 blocks: text rows in virtual groups, with conditions and show/hide rules on many. */
-function generatedBlocks(total = 500): BlockRecord[] {
-  const children: BlockRecord[] = [
-    { component: 'Text', id: 'toggle', props: { text: 'Toggle', interactive: true } },
-    {
-      component: 'Text',
-      id: 'target',
-      props: {
-        text: 'Shown on toggle',
-        hidden: true,
-        interactions: [{ fromBlockId: 'toggle', handler: 'show' }],
-      },
-    },
-  ];
-  let made = 3; // the wrapper, the toggle and its target
-  for (let group = 0; made < total; group++) {
-    const rows: BlockRecord[] = [];
-    for (let row = 0; row < 9 && made + 1 + rows.length < total; row++) {
-      rows.push({
-        component: 'Text',
-        id: `row-${group}-${row}`,
-        props: {
-          text: `Row ${group}.${row}: <b>benefit</b> of the plan`,
-          ...(row % 3 === 0
-            ? { conditions: { locales: '!ru', usagePurpose: 'track_cycle:not' } }
-            : {}),
-          ...(row % 4 === 0 ? { interactions: [{ fromBlockId: 'toggle', handler: 'hide' }] } : {}),
-        },
-      });
-    }
-    children.push({ component: 'VirtualGroup', id: `group-${group}`, children: rows });
-    made += 1 + rows.length;
-  }
-  return [{ component: 'Wrapper', id: 'root', props: { version: '6.13.0' }, children }];
+const here = path.dirname(new URL(import.meta.url).pathname);
+const DRIVER = readFileSync(path.join(here, 'bench/driver.js'), 'utf8');
+const LIMIT_SCRIPT = readFileSync(path.join(here, 'bench/limitPage.js'), 'utf8');
+const LIMIT_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="initial-scale=1,viewport-fit=cover,width=device-width,user-scalable=no">' +
+  '<title>Promo Screen</title><script>window.PROMO_HEAD_LOADED_TIMESTAMP=Date.now();</script>' +
+  '<script defer="defer" src="/api/limit.js"></script></head><body id="app"></body></html>';
+
+interface Interaction {
+  /** What is tapped, and the test that holds in the frame that shows the outcome. */
+  selector: string;
+  done: string;
 }
 
-// Runs in the page as written: plain script text, so the test runner's transforms never reach it.
-const IN_PAGE = `async function (initPayload, withInteraction) {
-  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-  const until = (test) =>
-    new Promise((resolve) => {
-      if (test()) return resolve();
-      const observer = new MutationObserver(() => {
-        if (!test()) return;
-        observer.disconnect();
-        resolve();
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-  const started = performance.now();
-  window.PromoScreen.default.init(initPayload);
-  await until(() => Boolean(document.querySelector('.blockWrapper__inner > *')));
-  await nextFrame();
-  const firstScreen = performance.now() - started;
-  const blocks = document.querySelectorAll('[data-track-id]').length;
-  if (!withInteraction) return { firstScreen, blocks };
-  const tapped = performance.now();
-  document.getElementById('toggle').click();
-  await until(() => Boolean(document.getElementById('target')));
-  await nextFrame();
-  return { firstScreen, interaction: performance.now() - tapped, blocks };
-}`;
+interface Case {
+  name: string;
+  blocks?: BlockRecord[];
+  offers?: unknown[];
+  /** Text screens: the limit page draws them from their blocks rather than from the engine's tree. */
+  fromBlocks?: boolean;
+  interaction?: { name: string; of: (engine: Page) => Promise<Interaction> };
+  /** Measured against the limit page; the others only report how the cost grows. */
+  limit: boolean;
+}
+
+interface Expectation {
+  blocks: number;
+  lastId?: string;
+}
+
+interface Tree {
+  t: string;
+  a: [string, string][];
+  c: (Tree | string)[];
+}
+
+type Change = {
+  path: number[];
+  text?: string;
+  tree?: Tree | string;
+  attributes?: [string, string | null][];
+};
+
+const payloadOf = (blocks?: BlockRecord[]) => ({
+  // A purpose with reviews, which the text screens' conditions let through.
+  clientContext: { anonymousMode: true, locale: 'en', usagePurpose: 'get_pregnant' },
+  serverConfig: blocks ? { ui: { blocks } } : {},
+});
+
+const showHide: Case['interaction'] = {
+  name: 'one show/hide',
+  of: async () => ({
+    selector: `#${TOGGLE_ID}`,
+    done: `document.getElementById(${JSON.stringify(TARGET_ID)}) !== null`,
+  }),
+};
+
+const SELECTED_PLAN = 5;
+const planSelection: Case['interaction'] = {
+  name: 'one plan selection',
+  of: async (engine) => {
+    const id = (manyOffers(20)[SELECTED_PLAN].product as { id: string }).id;
+    const selector = `[data-track-element*="productId=${id}|"],[data-track-element$="productId=${id}"]`;
+    await engine.click(selector);
+    await engine.waitForTimeout(SETTLE_MS);
+    const price = await engine.evaluate(
+      () => document.getElementById('selectedPrice')?.textContent,
+    );
+    return {
+      selector,
+      done:
+        `document.querySelector(${JSON.stringify(selector)}).classList.contains('productItem_checked') && ` +
+        `document.getElementById('selectedPrice').textContent === ${JSON.stringify(price)}`,
+    };
+  },
+};
+
+const CASES: Case[] = [
+  { name: 'default paywall, 3 offers', offers: threeOffers, limit: true },
+  { name: '50 text blocks', blocks: textScreen(50), fromBlocks: true, limit: true },
+  {
+    name: '500 text blocks',
+    blocks: textScreen(500),
+    fromBlocks: true,
+    interaction: showHide,
+    limit: true,
+  },
+  {
+    name: '20-plan paywall',
+    blocks: plansPaywall(),
+    offers: manyOffers(20),
+    interaction: planSelection,
+    limit: true,
+  },
+  { name: '2000 text blocks', blocks: textScreen(2000), limit: false },
+  {
+    name: 'queries over 10 products',
+    blocks: queryScreen(50),
+    offers: manyOffers(10),
+    limit: false,
+  },
+  {
+    name: 'queries over 200 products',
+    blocks: queryScreen(50),
+    offers: manyOffers(200),
+    limit: false,
+  },
+];
+
+// In the page: the drawn screen as a tree of elements and texts, and the page's style sheets.
+const SNAPSHOT = `(() => {
+  const snap = (node) =>
+    node.nodeType === 3 ? node.nodeValue
+    : node.nodeType !== 1 ? null
+    : { t: node.localName, a: [...node.attributes].map((a) => [a.name, a.value]),
+        c: [...node.childNodes].map(snap).filter((child) => child !== null) };
+  return {
+    tree: snap(document.getElementById('app').firstElementChild),
+    css: [...document.querySelectorAll('style')].map((style) => style.textContent).join('\\n'),
+    ids: [...document.querySelectorAll('[data-track-id]')].map((node) => node.id),
+  };
+})()`;
+
+/** What changes between two trees, as the limit page applies it. */
+function diff(before: Tree | string, after: Tree | string, at: number[] = []): Change[] {
+  if (typeof before === 'string' || typeof after === 'string') {
+    if (before === after) return [];
+    if (typeof before === 'string' && typeof after === 'string') return [{ path: at, text: after }];
+    return [{ path: at, tree: after }];
+  }
+  if (before.t !== after.t || before.c.length !== after.c.length)
+    return [{ path: at, tree: after }];
+  const attributes: [string, string | null][] = [];
+  const old = new Map(before.a);
+  for (const [name, value] of after.a) if (old.get(name) !== value) attributes.push([name, value]);
+  for (const [name] of before.a)
+    if (!after.a.some(([other]) => other === name)) attributes.push([name, null]);
+  const changes: Change[] = attributes.length > 0 ? [{ path: at, attributes }] : [];
+  before.c.forEach((child, index) => changes.push(...diff(child, after.c[index], [...at, index])));
+  return changes;
+}
+
+function pathOf(
+  tree: Tree | string,
+  test: (node: Tree) => boolean,
+  at: number[] = [],
+): number[] | undefined {
+  if (typeof tree === 'string') return undefined;
+  if (test(tree)) return at;
+  for (const [index, child] of tree.c.entries()) {
+    const found = pathOf(child, test, [...at, index]);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+async function openPage(
+  browser: Browser,
+  url: string,
+  bench: object,
+  limit?: object,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('pageerror', (error) => console.log(`  ! page error: ${error.message}`));
+  await page.addInitScript({ content: hostSimulatorScript('ios') });
+  await page.addInitScript({
+    content: `window.__BENCH__=${JSON.stringify(bench)};window.__LIMIT__=${JSON.stringify(limit ?? null)};`,
+  });
+  await page.addInitScript({ content: DRIVER });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  return { page, cdp };
+}
+
+const drawnAt = (page: Page) =>
+  page
+    .waitForFunction(() => (window as { __bench?: { drawnAt?: number } }).__bench?.drawnAt, null, {
+      timeout: 60_000,
+    })
+    .then((handle) => handle.jsonValue() as Promise<number>);
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measure(
-  browser: Browser,
-  baseUrl: string,
-  blocks: BlockRecord[] | undefined,
-  interact: boolean,
-) {
-  const { page } = await openScreen(browser, {
-    pageName: 'SubscriptionsPromoID1',
-    platform: 'ios',
-    baseUrl,
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const payload = {
-    clientContext: { anonymousMode: true, locale: 'en' },
-    serverConfig: blocks ? { ui: { blocks } } : {},
+/** The gzip size of each script a page fetched before its first drawn frame. */
+function scriptsBefore(entries: { name: string; responseEnd: number }[], until: number) {
+  return entries
+    .filter((entry) => entry.responseEnd <= until && entry.name.endsWith('.js'))
+    .map((entry) => {
+      const file = path.join(pagesDir, new URL(entry.name).pathname.replace(/^\/html-promo\//, ''));
+      statSync(file);
+      return { name: path.basename(file), gzip: gzipSync(readFileSync(file), { level: 9 }).length };
+    });
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function profileRun(browser: Browser, url: string, bench: object, name: string) {
+  const { page, cdp } = await openPage(browser, 'about:blank', bench);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await page.goto(url);
+  await drawnAt(page);
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: {
+      nodes: {
+        id: number;
+        callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+      }[];
+      samples: number[];
+      timeDeltas: number[];
+    };
   };
-  const timings = await page.evaluate(`(${IN_PAGE})(${JSON.stringify(payload)}, ${interact})`);
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  profile.samples.forEach((id, index) => {
+    const { functionName, url: script, lineNumber, columnNumber } = byId.get(id)!.callFrame;
+    const key = `${functionName || '(anonymous)'} ${path.basename(script)}:${lineNumber + 1}:${columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+  });
+  console.log(`  profile of ${name}, self time (ms):`);
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`    ${ms.toFixed(1).padStart(7)}  ${key}`);
   await page.close();
-  return timings as { firstScreen: number; interaction?: number; blocks: number };
 }
 
 async function main() {
-  const server = await startServer();
+  const server = await startServer({
+    api: {
+      'limit.html': (_req, res) => {
+        res.writeHead(200, {
+          'content-type': 'text/html; charset=utf-8',
+          'cache-control': 'no-store',
+        });
+        res.end(LIMIT_PAGE);
+      },
+      'limit.js': (_req, res) => {
+        res.writeHead(200, {
+          'content-type': 'text/javascript; charset=utf-8',
+          'cache-control': 'no-store',
+        });
+        res.end(LIMIT_SCRIPT);
+      },
+    },
+  });
+  const engineUrl = `${server.url}/html-promo/SubscriptionsPromoID1.html`;
+  const limitUrl = `${server.url}/api/limit.html`;
   const browser = await launchBrowser();
   try {
-    const cases: [string, BlockRecord[] | undefined, boolean][] = [
-      ['built-in default blocks', undefined, false],
-      ['generated 500 blocks', generatedBlocks(), true],
-    ];
-    console.log(`Render timings, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs`);
-    for (const [name, blocks, interact] of cases) {
-      const runs = [];
-      for (let run = 0; run < RUNS; run++)
-        runs.push(await measure(browser, server.url, blocks, interact));
-      const first = median(runs.map((r) => r.firstScreen));
+    console.log(
+      `CPU slowed ${CPU_SLOWDOWN}x; medians of ${RUNS} runs; engine and limit page alternate`,
+    );
+    console.log(
+      'navigation → frame with the last block drawn; interactions: tap → frame that shows it\n',
+    );
+    for (const entry of CASES.filter((c) => c.name.includes(ONLY))) {
+      const payload = payloadOf(entry.blocks);
+      // A first engine run settles what is drawn: the limit page must draw the same elements.
+      const warm = await openPage(browser, engineUrl, { payload, offers: entry.offers, blocks: 1 });
+      await drawnAt(warm.page);
+      await warm.page.waitForTimeout(SETTLE_MS * 2);
+      const drawn = (await warm.page.evaluate(SNAPSHOT)) as {
+        tree: Tree;
+        css: string;
+        ids: string[];
+      };
+      // The built-in blocks get new ids on every load: only configured ids are waited for.
+      const expected: Expectation = {
+        blocks: drawn.ids.length,
+        lastId: entry.blocks ? drawn.ids.at(-1) : undefined,
+      };
+      const before = drawn.tree;
+      const interaction = entry.interaction && (await entry.interaction.of(warm.page));
+      let selection: { path: number[]; changes: Change[] } | undefined;
+      if (interaction && !entry.fromBlocks) {
+        const after = ((await warm.page.evaluate(SNAPSHOT)) as { tree: Tree }).tree;
+        const id = /productId=([^|"]+)/.exec(interaction.selector)![1];
+        const itemPath = pathOf(before, (node) =>
+          node.a.some(
+            ([name, value]) => name === 'data-track-element' && value.includes(`productId=${id}`),
+          ),
+        )!;
+        selection = { path: itemPath, changes: diff(before, after) };
+      }
+      await warm.page.close();
+      const bench = { payload, offers: entry.offers, ...expected };
+      const limitData = { css: drawn.css, tree: entry.fromBlocks ? undefined : before, selection };
+
+      const runs: { engine: number[]; limit: number[]; engineTap: number[]; limitTap: number[] } = {
+        engine: [],
+        limit: [],
+        engineTap: [],
+        limitTap: [],
+      };
+      let heap = 0;
+      let scripts: { name: string; gzip: number }[] = [];
+      let limitIds: string[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        for (const side of entry.limit ? (['engine', 'limit'] as const) : (['engine'] as const)) {
+          const opened =
+            side === 'engine'
+              ? await openPage(browser, engineUrl, bench)
+              : await openPage(browser, limitUrl, bench, limitData);
+          const at = await drawnAt(opened.page);
+          runs[side].push(at);
+          if (run === 0 && side === 'engine') {
+            await opened.cdp.send('HeapProfiler.collectGarbage');
+            heap = ((await opened.cdp.send('Runtime.getHeapUsage')) as { usedSize: number })
+              .usedSize;
+            const resources = await opened.page.evaluate(() =>
+              performance.getEntriesByType('resource').map((entry) => ({
+                name: entry.name,
+                responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+              })),
+            );
+            scripts = scriptsBefore(resources, at);
+          }
+          if (run === 0 && side === 'limit')
+            limitIds = await opened.page.evaluate(() =>
+              [...document.querySelectorAll('[data-track-id]')].map((node) => node.id),
+            );
+          if (interaction) {
+            await opened.page.waitForTimeout(SETTLE_MS);
+            const took = (await opened.page.evaluate(
+              `window.__interact(${JSON.stringify(interaction.selector)}, () => ${interaction.done})`,
+            )) as number;
+            runs[side === 'engine' ? 'engineTap' : 'limitTap'].push(took);
+          }
+          await opened.page.close();
+        }
+      }
+      if (entry.limit && entry.blocks && limitIds.join() !== drawn.ids.join())
+        console.log(
+          `  ! the limit page drew ${limitIds.length} blocks, the engine ${drawn.ids.length}`,
+        );
+      const engine = median(runs.engine);
       const line = [
-        `${name}: init → first drawn screen ${first.toFixed(0)} ms (${runs[0].blocks} block elements)`,
+        `${entry.name} (${expected.blocks} block elements): engine ${engine.toFixed(0)} ms`,
       ];
-      if (interact)
-        line.push(`one show/hide ${median(runs.map((r) => r.interaction!)).toFixed(0)} ms`);
-      console.log(line.join('; '));
+      if (entry.limit) {
+        const limit = median(runs.limit);
+        line.push(`limit ${limit.toFixed(0)} ms`, `ratio ${(engine / limit).toFixed(2)}×`);
+      }
+      console.log(line.join(', '));
+      if (interaction) {
+        const tapEngine = median(runs.engineTap);
+        const tapLimit = median(runs.limitTap);
+        console.log(
+          `  ${entry.interaction!.name}: engine ${tapEngine.toFixed(0)} ms, limit ${tapLimit.toFixed(0)} ms, ratio ${(tapEngine / tapLimit).toFixed(2)}×`,
+        );
+      }
+      const total = scripts.reduce((sum, script) => sum + script.gzip, 0);
+      console.log(
+        `  JS heap after drawing ${kb(heap)}; scripts before the first frame ${kb(total)} gzip: ` +
+          scripts.map((s) => `${s.name.split('.')[0]} ${kb(s.gzip)}`).join(', '),
+      );
+      if (PROFILE) await profileRun(browser, engineUrl, bench, entry.name);
     }
   } finally {
     await browser.close();

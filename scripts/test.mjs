@@ -14,6 +14,8 @@ log('Unit and component tests');
 run('npx', ['vitest', 'run']);
 log('Build the pages');
 run('npx', ['rspack', 'build', '--config', 'rspack.config.mjs']);
+log('Size budget');
+run('node', ['scripts/size-budget.mjs']);
 log('Browser tests');
 run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
 console.log(`\n✔ All tests passed in ${Math.round((Date.now() - started) / 1000)} s`);

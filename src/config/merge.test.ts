@@ -111,4 +111,3 @@ describe('mergeConfigs', () => {
     expect(leaf).toBe('new');
   });
 });
-

@@ -1,18 +1,10 @@
 // The block renderer: draws a block record by its component name, with its show/hide state, its
 // visibility conditions and its interaction callback, each block behind its own error boundary.
-import {
-  createContext,
-  createElement,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 // The module build by path: the package's main field is CommonJS, which tests would load against
 // another copy of the component runtime.
 import { ErrorBoundary } from 'react-error-boundary';
+import type { NormalizedBlock } from '../config';
 import type { BlockRecord, JsonRecord } from '../contract';
 import { ErrorType } from '../contract';
 import { useController, useScreen } from '../contexts';
@@ -30,7 +22,31 @@ const NO_PROPS: JsonRecord = {};
  */
 export const MAX_DRAW_DEPTH = 64;
 
-const DrawDepth = /* @__PURE__ */ createContext(0);
+const depths = new WeakMap<object, Map<string, number>>();
+
+/**
+ * How many blocks a block sits in, from the parents of the prepared list (worked out once per
+ * block and list, not by a context on every level). A block outside the list counts as top level.
+ */
+function depthOf(blocks: Record<string, NormalizedBlock>, id: string): number {
+  let known = depths.get(blocks);
+  if (!known) depths.set(blocks, (known = new Map()));
+  const chain: string[] = [];
+  let depth = -1;
+  for (let current: string | undefined = id; current !== undefined;) {
+    const cached = known.get(current);
+    if (cached !== undefined) {
+      depth = cached;
+      break;
+    }
+    // Deeper than drawn, or parents that go round: too deep either way.
+    if (chain.length > MAX_DRAW_DEPTH) return MAX_DRAW_DEPTH;
+    chain.push(current);
+    current = Object.hasOwn(blocks, current) ? blocks[current].parentId : undefined;
+  }
+  for (let index = chain.length - 1; index >= 0; index--) known.set(chain[index], ++depth);
+  return depth;
+}
 
 /** The child-list renderer: each record in list order, keyed by its block id. */
 export function BlockList({ blocks }: { blocks?: readonly BlockRecord[] }) {
@@ -46,18 +62,13 @@ export function BlockList({ blocks }: { blocks?: readonly BlockRecord[] }) {
 
 /** One block; a component name outside the catalogue draws nothing. */
 export function Block({ block }: { block: BlockRecord }) {
-  const { blockComponents } = useScreen();
-  const depth = useContext(DrawDepth);
+  const { blockComponents, blocksNormalized } = useScreen();
   const component = Object.hasOwn(blockComponents, block.component)
     ? (blockComponents[block.component] as BlockComponent)
     : undefined;
   if (!component) return null;
-  if (depth >= MAX_DRAW_DEPTH) return <TooDeep block={block} />;
-  return (
-    <DrawDepth.Provider value={depth + 1}>
-      <DrawnBlock block={block} component={component} />
-    </DrawDepth.Provider>
-  );
+  if (depthOf(blocksNormalized, block.id) >= MAX_DRAW_DEPTH) return <TooDeep block={block} />;
+  return <DrawnBlock block={block} component={component} />;
 }
 
 function TooDeep({ block }: { block: BlockRecord }) {
@@ -89,6 +100,8 @@ function DrawnBlock({ block, component }: { block: BlockRecord; component: Block
     for (const [name, payload] of outcome.emits) bus.emit(name, payload);
   });
   const visible = useConditions(props.conditions);
+  const { helpers } = useController();
+  const { screenId } = useScreen();
 
   const { interactive, userTags } = props;
   const onBlockInteraction = useMemo(() => {
@@ -101,23 +114,7 @@ function DrawnBlock({ block, component }: { block: BlockRecord; component: Block
   }, [bus, id, interactive, userTags]);
 
   if (hidden || !visible) return null;
-  return (
-    <BlockBoundary block={block}>
-      {createElement(component, {
-        id,
-        ...props,
-        // The callback is the renderer's, whatever the configuration's props hold.
-        onBlockInteraction,
-        children: block.children,
-      })}
-    </BlockBoundary>
-  );
-}
-
-/** Skips a block whose component throws and reports it; the rest of the screen stays. */
-function BlockBoundary({ block, children }: { block: BlockRecord; children: ReactNode }) {
-  const { helpers } = useController();
-  const { screenId } = useScreen();
+  // A block whose component throws is skipped and reported; the rest of the screen stays.
   const report = (error: unknown) =>
     helpers.onError({
       type: ErrorType.BLOCK,
@@ -131,7 +128,13 @@ function BlockBoundary({ block, children }: { block: BlockRecord; children: Reac
     });
   return (
     <ErrorBoundary fallback={null} onError={report}>
-      {children}
+      {createElement(component, {
+        id,
+        ...props,
+        // The callback is the renderer's, whatever the configuration's props hold.
+        onBlockInteraction,
+        children: block.children,
+      })}
     </ErrorBoundary>
   );
 }

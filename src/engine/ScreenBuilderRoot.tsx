@@ -12,7 +12,7 @@ import {
 } from '../config';
 import type { ScreenComponentProps } from '../contexts';
 import { ActionType, ErrorType } from '../contract';
-import { useLanguageSwitch, useMarkupReady } from '../i18n';
+import { catalogueLanguageFor, CIMODE, useLanguageSwitch, useMarkupReady } from '../i18n';
 import { appThemeOf, DeviceInsetStyle, injectStyle, injectTheme } from '../theme';
 import { AnalyticsListener } from './analytics/AnalyticsListener';
 import { BlockList } from './BlockRenderer';
@@ -51,6 +51,29 @@ const tagData = (tags: JsonRecord): UserTags =>
 /** On unless the host left anonymous mode on or the first block's `trackClicks` is "false". */
 export const clickTrackingOf = (anonymousMode: unknown, blocks: readonly BlockRecord[]): boolean =>
   anonymousMode === false && String(blocks[0]?.props?.trackClicks) !== 'false';
+
+const RIGHT_TO_LEFT = /^(ar|dv|fa|he|iw|ks|ku|ps|sd|ug|ur|yi)(-|$)/i;
+const isRightToLeft = (language: string) => RIGHT_TO_LEFT.test(language);
+
+/**
+ * The language the screen is drawn in, once its texts are in; the page's root element follows it
+ * while the screen stands, since the page head is written in English.
+ */
+function useScreenLanguage(locale: string, ready: boolean): string | undefined {
+  const language = ready && locale !== CIMODE ? catalogueLanguageFor(locale) : undefined;
+  useLayoutEffect(() => {
+    if (!language) return;
+    const root = document.documentElement;
+    const before = { lang: root.lang, dir: root.dir };
+    root.lang = language;
+    root.dir = isRightToLeft(language) ? 'rtl' : before.dir;
+    return () => {
+      root.lang = before.lang;
+      root.dir = before.dir;
+    };
+  }, [language]);
+  return language;
+}
 
 export function ScreenBuilderRoot(props: ScreenComponentProps) {
   const { config, constants, billingError, meta, products } = props;
@@ -164,13 +187,21 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
 
   const locale = config.locale ?? 'en';
   const languageReady = useLanguageSwitch({ locale, screenID: screenId, onError: props.onError });
-  // Texts with markup are drawn by a renderer fetched on demand, and most block families are
-  // fetched when a screen names them: the screen waits for both as it waits for the language, so
-  // no block has to wait halfway through a screen.
-  const markupReady = useMarkupReady();
+  // Texts with more than simple inline markup are drawn by a renderer fetched on demand, and most
+  // block families are fetched when a screen names them: the screen waits for both as it waits for
+  // the language, so no block has to wait halfway through a screen.
+  const markupReady = useMarkupReady(prepared);
+  const language = useScreenLanguage(locale, languageReady);
   if (!languageReady || !markupReady || !blockComponents) return null;
+  // A widget's root block is no main landmark of its own: the screen around it is.
+  const widget = prepared[0]?.props?.screenType === 'widget';
   return (
-    <div className="screenBuilder">
+    <div
+      className="screenBuilder"
+      lang={language}
+      dir={language && isRightToLeft(language) ? 'rtl' : undefined}
+      role={widget ? 'main' : undefined}
+    >
       <Router routesMap={routesMap} onRouteEnd={() => latest.current.onClose()}>
         <ScreenContext.Provider value={screen}>
           <RouteListener />

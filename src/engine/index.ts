@@ -4,11 +4,13 @@ export * from './eventBus';
 export { EventBusContext, useBusListener, useEventBus } from './busContext';
 export * from './blockProps';
 export { Block, BlockList } from './BlockRenderer';
+export { blockButtonProps, useBlockButton } from './blockButton';
 export { testConditions, allowedLocales, type ConditionValues } from './conditions';
 export { applyInteraction } from './interactions';
 export { analyticsRecord } from './analytics/records';
 export { tapEventOf } from './analytics/clickTracking';
 export { RouteContext, Router, useRoute, type RouteContextValue } from './router/Router';
+export { focusStep, StepStatus, useStepAnnouncer } from './router/StepAnnouncer';
 export {
   routesMapOf,
   stepTrigger,

@@ -9,7 +9,7 @@ import {
   publishPromoScreen,
 } from '../host';
 import { blockCatalogue } from '../blocks/catalogue';
-import { loadMarkup } from '../i18n';
+import { preloadScreenParts } from './preload';
 import { LoadingScreenBuilderRoot } from './screenBuilderRoot';
 
 // The built-in layer under every configuration. Its debug switches are kept for configurations
@@ -38,7 +38,6 @@ const constants = {
 };
 
 const Controller = createScreenController(webConfig, constants)(LoadingScreenBuilderRoot);
-publishPromoScreen(createPromoScreen(Controller));
-
-// Nearly every screen has texts with markup: fetch their renderer while the host gets ready.
-loadMarkup();
+publishPromoScreen(
+  createPromoScreen(Controller, { preload: preloadScreenParts(webConfig, blockCatalogue) }),
+);

@@ -9,7 +9,7 @@ import {
   publishPromoScreen,
 } from '../host';
 import { blockCatalogue } from '../blocks/catalogue';
-import { loadMarkup } from '../i18n';
+import { preloadScreenParts } from './preload';
 import { LoadingScreenBuilderRoot } from './screenBuilderRoot';
 
 const { onPurchaseCompleted, onClientAsyncActionDone } = busForwarders(eventBus);
@@ -23,11 +23,8 @@ const constants = {
   onClientAsyncActionDone,
 };
 
-const Controller = createScreenController(
-  { ui: { blocks: widgetDefaultBlocks } },
-  constants,
-)(LoadingScreenBuilderRoot);
-publishPromoScreen(createPromoScreen(Controller));
-
-// Nearly every screen has texts with markup: fetch their renderer while the host gets ready.
-loadMarkup();
+const webConfig = { ui: { blocks: widgetDefaultBlocks } };
+const Controller = createScreenController(webConfig, constants)(LoadingScreenBuilderRoot);
+publishPromoScreen(
+  createPromoScreen(Controller, { preload: preloadScreenParts(webConfig, blockCatalogue) }),
+);

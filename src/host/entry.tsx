@@ -33,6 +33,8 @@ export interface EntryOptions {
   /** The host bridge of the platform the page runs on, decided when the entry script loads. */
   platformBridge?: HostBridge;
   document?: Document;
+  /** Starts fetching what the screen will wait for, given the payload of `init`. */
+  preload?: (payload: ReturnType<typeof normalizeInitPayload>) => void;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -50,6 +52,7 @@ export function createPromoScreen(
     crashReports = createCrashReports(),
     platformBridge = createPlatformBridge(detectClientType()),
     document: doc = globalThis.document,
+    preload,
   }: EntryOptions = {},
 ): PromoScreenEntry {
   // Only what reaches a mounted controller counts; before the mount the host's calls are lost,
@@ -70,6 +73,12 @@ export function createPromoScreen(
       entry.anonymousMode = normalized.clientContext.anonymousMode;
       if (!entry.anonymousMode && crashReportingEnabled(normalized)) crashReports.start(normalized);
       if (!app || !entry.Screen) return;
+      try {
+        preload?.(normalized);
+      } catch (error) {
+        // Only a head start: the screen fetches the same parts itself when it mounts.
+        console.error(error);
+      }
       const Mounted = entry.Screen;
       const attach = (instance: ScreenControllerInstance | null) => {
         if (!instance || entry.screenComponent) return;

@@ -17,7 +17,7 @@ export { loadReviews, useReviews, type Review, type ReviewCollection } from './r
 export { SUPPORTED_LOCALES, isSupportedLocale, type SupportedLocale } from './supportedLocales';
 export { TextElement, type TextElementProps } from './text/TextElement';
 export { interpolate, type Interpolation, type InterpolationGap } from './text/interpolate';
-export { loadMarkup, useMarkupReady } from './text/markupLoader';
+export { blocksNeedMarkup, loadMarkup, useMarkupReady } from './text/markupLoader';
 export { useMacroInput } from './text/useMacroInput';
 export {
   TEXT_TAGS,

@@ -21,7 +21,7 @@ export interface ButtonContinueProps {
   showPurchaseLoader?: boolean;
 }
 
-export const DEFAULT_BACKGROUND = '#ff5a7d';
+export const DEFAULT_BACKGROUND = '#d0215a';
 
 /** Loader of the purchase buttons while a purchase runs. */
 export function PurchaseLoader() {

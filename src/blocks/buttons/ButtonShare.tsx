@@ -54,6 +54,8 @@ export function ButtonShare(props: BlockComponentProps<ButtonShareProps>) {
         type="text"
         readOnly
         value={typeof url === 'string' ? url : ''}
+        // Named by what the share button would have said, else by its title.
+        aria-label={buttonText || title || undefined}
         aria-hidden={ariaHidden}
         data-track-element="input"
         data-track-id={id}

@@ -90,7 +90,7 @@ describe('ButtonContinue', () => {
 
     update({ wrap: inProducts([monthlyTrial, yearly], yearly) });
     expect(element()).toHaveTextContent(/^Continue$/);
-    expect(element().style.background).toBe('rgb(255, 90, 125)');
+    expect(element().style.background).toBe('rgb(208, 33, 90)');
     expect(element().querySelector('.blockButtonContinue__trialDescription')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useText, type TextProp } from '../../i18n';
 import type { BlockComponentProps } from '../../engine';
-import { useEventBus } from '../../engine';
+import { focusStep, useEventBus, useStepAnnouncer } from '../../engine';
 import { stepTrigger } from '../../engine';
 import { BlockList } from '../../engine';
 import { useRoute } from '../../engine';
@@ -14,6 +14,12 @@ export interface MultistepProps {
 
 const SCREEN_CHANGED: TextProp = { i18nKey: 'labels.screenChanged.text' };
 
+// Markup of a title is not spoken: the status region gets its text only.
+const spoken = (text: string): string => {
+  if (!/[<&]/.test(text)) return text;
+  return new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '';
+};
+
 /** One step of the screen: drawn while it is the router's current step. */
 export function Multistep({
   id,
@@ -23,43 +29,32 @@ export function Multistep({
   children,
 }: BlockComponentProps<MultistepProps>) {
   const bus = useEventBus();
+  const announcer = useStepAnnouncer();
   const { routeId, routeTrigger, routePayload, routesMap } = useRoute();
   const current = routeId === id && routeTrigger === stepTrigger(trigger);
   const fromBlockId = routePayload?.fromBlockId;
+  // The first step comes with the screen; every later one is announced by its title.
+  const first = routesMap?.onContinue[0]?.id === id;
+  const announcement = useText(blockName, id, first ? undefined : (title ?? SCREEN_CHANGED));
+  const latest = useRef({ announcement, children });
+  latest.current = { announcement, children };
 
   useEffect(() => {
     if (current)
       bus.emit('onMultistepShowStep', { fromBlockId, stepId: id, stepName: blockName } as never);
   }, [current, fromBlockId]);
 
-  if (!current) return null;
-  const first = routesMap?.onContinue[0]?.id === id;
-  return (
-    <>
-      <BlockList blocks={children} />
-      <StepAnnouncement
-        id={id}
-        blockName={blockName}
-        text={first ? undefined : (title ?? SCREEN_CHANGED)}
-      />
-    </>
-  );
-}
+  // When the route moves to the step: its announcement goes to the screen's status region and
+  // focus to its first heading or control.
+  useEffect(() => {
+    if (!current || !announcer.moved()) return;
+    const { announcement: shown, children: blocks } = latest.current;
+    if (shown) announcer.announce(spoken(shown));
+    // After the step's blocks have drawn and laid out.
+    const frame = requestAnimationFrame(() => focusStep(blocks));
+    return () => cancelAnimationFrame(frame);
+  }, [current]);
 
-/** What screen readers announce when the step comes: its title, else that the screen changed. */
-function StepAnnouncement({
-  id,
-  blockName,
-  text,
-}: {
-  id: string;
-  blockName?: string;
-  text?: TextProp;
-}) {
-  const shown = useText(blockName, id, text);
-  return (
-    <div className="screenReaderOnly" role="status">
-      {text === undefined ? '' : shown}
-    </div>
-  );
+  if (!current) return null;
+  return <BlockList blocks={children} />;
 }

@@ -1,11 +1,12 @@
-import { BlockList, type BlockComponentProps } from '../../engine';
+import { BlockList, useBlockButton, type BlockComponentProps } from '../../engine';
 import { blockElementProps, useLayoutStyle } from './blockElement';
 
-/** Stacks its children in a centred column. */
+/** Stacks its children in a centred column; an interactive group without controls is a button. */
 export function Group(props: BlockComponentProps) {
   useLayoutStyle();
+  const button = useBlockButton(props.interactive, props.onBlockInteraction);
   return (
-    <div {...blockElementProps(props, 'blockGroup')}>
+    <div {...blockElementProps(props, 'blockGroup')} {...button}>
       <BlockList blocks={props.children} />
     </div>
   );

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { BlockComponentProps } from '../../engine';
 import { TextElement, useText, type TextProp } from '../../i18n';
 import { blockElementProps, useLayoutStyle } from './blockElement';
@@ -26,6 +26,30 @@ const KINDS: readonly string[] = ['check', 'emoji', 'icon'];
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
 
+const HEADINGS = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
+const levelOf = (heading: Element): number =>
+  Number(heading.getAttribute('aria-level')) || Number(heading.tagName.slice(1)) || 2;
+
+/**
+ * The outline level of an item title: one below the screen's heading before it, so the outline
+ * has no gap, and the fifth level when no heading comes before.
+ */
+function useTitleLevel(element: RefObject<HTMLElement | null>): number | undefined {
+  const [level, setLevel] = useState<number>();
+  useLayoutEffect(() => {
+    const title = element.current;
+    if (!title) return;
+    let before: Element | undefined;
+    for (const heading of document.querySelectorAll(HEADINGS)) {
+      if (heading === title) break;
+      if (!heading.classList.contains('blockListItem__title')) before = heading;
+    }
+    const next = before ? Math.min(6, levelOf(before) + 1) : 5;
+    setLevel(next === 5 ? undefined : next);
+  });
+  return level;
+}
+
 /** A list line: an optional marker, then the title and the description, both with their markup. */
 export function ListItem(props: BlockComponentProps<ListItemProps>) {
   useLayoutStyle();
@@ -40,6 +64,8 @@ export function ListItem(props: BlockComponentProps<ListItemProps>) {
     markerSize,
   } = props;
   const titleText = useText(blockName, id, title);
+  const titleElement = useRef<HTMLHeadingElement>(null);
+  const titleLevel = useTitleLevel(titleElement);
   const descriptionText = useText(blockName, id, description);
 
   const hasMarker = typeof markerType === 'string' && (markerType as string) !== '';
@@ -64,6 +90,8 @@ export function ListItem(props: BlockComponentProps<ListItemProps>) {
       <div className="blockListItem__content">
         {!isBlank(titleText) && (
           <h5
+            ref={titleElement}
+            aria-level={titleLevel}
             className={titleClasses.join(' ')}
             data-track-element="title"
             style={styleMap(titleStyle)}

@@ -53,7 +53,11 @@ export function Modal(props: BlockComponentProps<ModalProps>) {
       role="dialog"
       aria-modal="true"
       tabIndex={-1}
-      onKeyDown={(event) => keepFocusInside(event, dialog.current)}
+      onKeyDown={(event) => {
+        // Escape closes it as a tap on the overlay does, where that is allowed.
+        if (event.key === 'Escape' && closeOnOverlayClick !== false) hide();
+        else keepFocusInside(event, dialog.current);
+      }}
     >
       <div className="blockModal__content" style={styleMap(style)}>
         <BlockList blocks={props.children} />
@@ -78,6 +82,12 @@ function useDialogFocus(dialog: { current: HTMLElement | null }) {
     const element = dialog.current;
     if (!element) return;
     const before = document.activeElement;
+    // Named by its first heading, which screen readers say as the dialog opens.
+    const heading = element.querySelector('h1,h2,h3,h4,h5,h6,[role="heading"]');
+    if (heading && !element.hasAttribute('aria-labelledby')) {
+      if (!heading.id) heading.id = `${element.id}__title`;
+      element.setAttribute('aria-labelledby', heading.id);
+    }
     element.focus({ preventScroll: true });
     return () => {
       const now = document.activeElement;

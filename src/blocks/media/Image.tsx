@@ -1,6 +1,6 @@
 // An inline picture that reports how it loaded; a picture that fails takes its block away.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { blockClassName, type BlockComponentProps } from '../../engine';
+import { blockButtonProps, blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
 import { elapsedSince, useAnonymousMode, useAssetReports } from './mediaHooks';
 import { useMediaStyles } from './mediaStyles';
@@ -19,6 +19,7 @@ export function Image({
   className,
   style,
   ariaHidden,
+  interactive,
   onBlockInteraction,
   src,
   alt = '',
@@ -64,6 +65,7 @@ export function Image({
       style={style}
       aria-hidden={ariaHidden}
       onClick={onBlockInteraction ? () => onBlockInteraction() : undefined}
+      {...blockButtonProps(interactive, onBlockInteraction)}
     >
       <img ref={picture} className="blockImage__img" alt={altText} style={imgStyle} />
     </div>

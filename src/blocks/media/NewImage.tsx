@@ -1,6 +1,6 @@
 // A full-width picture section whose height is configured, and the picture layer behind the
 // content of a parent block. Both show their picture only once it has loaded off screen.
-import { blockClassName, type BlockComponentProps } from '../../engine';
+import { blockButtonProps, blockClassName, type BlockComponentProps } from '../../engine';
 import { useAnonymousMode, useLayerPicture } from './mediaHooks';
 import { useMediaStyles } from './mediaStyles';
 import { pictureLayerStyle, type PictureLayerProps } from './pictureLayer';
@@ -15,7 +15,7 @@ export interface NewImageProps extends PictureLayerProps {
 }
 
 export function NewImage(props: BlockComponentProps<NewImageProps>) {
-  const { id, className, style, ariaHidden, onBlockInteraction, src } = props;
+  const { id, className, style, ariaHidden, interactive, onBlockInteraction, src } = props;
   useMediaStyles();
   const anonymous = useAnonymousMode();
   const picture = useLayerPicture(src, !anonymous);
@@ -34,6 +34,7 @@ export function NewImage(props: BlockComponentProps<NewImageProps>) {
       style={pictureLayerStyle(props, picture, style)}
       aria-hidden={ariaHidden}
       onClick={onBlockInteraction ? () => onBlockInteraction() : undefined}
+      {...blockButtonProps(interactive, onBlockInteraction)}
     >
       <div className="blockNewImage__spacer" style={spacerStyle(props, windowSize)} />
     </div>
@@ -41,7 +42,7 @@ export function NewImage(props: BlockComponentProps<NewImageProps>) {
 }
 
 export function UnderlayerImage(props: BlockComponentProps<PictureLayerProps>) {
-  const { id, className, style, ariaHidden, onBlockInteraction, src } = props;
+  const { id, className, style, ariaHidden, interactive, onBlockInteraction, src } = props;
   useMediaStyles();
   const anonymous = useAnonymousMode();
   const picture = useLayerPicture(src, !anonymous);
@@ -58,6 +59,7 @@ export function UnderlayerImage(props: BlockComponentProps<PictureLayerProps>) {
       style={pictureLayerStyle(props, picture, style)}
       aria-hidden={ariaHidden}
       onClick={onBlockInteraction ? () => onBlockInteraction() : undefined}
+      {...blockButtonProps(interactive, onBlockInteraction)}
     />
   );
 }

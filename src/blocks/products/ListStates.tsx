@@ -33,8 +33,12 @@ export function ListStates({
   useLayoutEffect(() => {
     const element = list.current;
     if (state !== 'list' || !element) return;
-    lastHeight.current = element.offsetHeight || lastHeight.current;
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports the first size after the frame's layout; reading it here would force
+    // a layout in the middle of the first draw.
+    if (typeof ResizeObserver === 'undefined') {
+      lastHeight.current = element.offsetHeight || lastHeight.current;
+      return;
+    }
     const observer = new ResizeObserver(() => {
       if (element.offsetHeight) lastHeight.current = element.offsetHeight;
     });

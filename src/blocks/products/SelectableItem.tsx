@@ -1,6 +1,14 @@
 // One plan of a list: a radio input with its label, inside an element that takes the taps.
 import { customAlphabet } from 'nanoid';
-import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { NormalizedProduct } from '../../products';
 import { productItemTrackId } from './useProductTap';
 
@@ -35,6 +43,32 @@ const tapsLabel = (event: MouseEvent) => {
   return Boolean(label?.control && label.control !== target);
 };
 
+/**
+ * A plan is read as one text with its selection state: the radio input is named by everything the
+ * item shows (badges and label), and those parts are hidden from screen readers, so nothing of
+ * the plan is read twice.
+ */
+function useOneText(
+  itemRef: RefObject<HTMLElement | null>,
+  inputRef: RefObject<HTMLInputElement | null>,
+) {
+  useLayoutEffect(() => {
+    const [item, input] = [itemRef.current, inputRef.current];
+    if (!item || !input) return;
+    const parts: string[] = [];
+    for (const part of item.children) {
+      if (part === input) continue;
+      const hidden = part.getAttribute('aria-hidden') === 'true';
+      if (hidden && part.tagName !== 'LABEL') continue;
+      const text = (part.textContent ?? '').replace(/\s+/g, ' ').trim();
+      if (text) parts.push(text);
+      part.setAttribute('aria-hidden', 'true');
+    }
+    const name = parts.join('. ');
+    if (input.getAttribute('aria-label') !== name) input.setAttribute('aria-label', name);
+  });
+}
+
 export function SelectableItem({
   className,
   product,
@@ -49,8 +83,12 @@ export function SelectableItem({
   children,
 }: SelectableItemProps) {
   const inputId = `${group}-${index}`;
+  const item = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  useOneText(item, input);
   return (
     <div
+      ref={item}
       className={className}
       style={style}
       data-track-element={productItemTrackId(product, checked)}
@@ -60,6 +98,7 @@ export function SelectableItem({
     >
       {children}
       <input
+        ref={input}
         className={inputClassName}
         type="radio"
         id={inputId}

@@ -1,4 +1,4 @@
-import { blockClassName, type BlockComponentProps } from '../../engine';
+import { blockButtonProps, blockClassName, type BlockComponentProps } from '../../engine';
 import { useReviewsStyle } from './reviewsStyle';
 import { StarRow } from './StarRow';
 
@@ -18,6 +18,7 @@ export function Rating({
   className,
   style,
   ariaHidden,
+  interactive,
   onBlockInteraction,
   rating,
   totalStars,
@@ -32,6 +33,7 @@ export function Rating({
       style={style}
       aria-hidden={ariaHidden}
       onClick={() => onBlockInteraction?.()}
+      {...blockButtonProps(interactive, onBlockInteraction)}
     >
       <StarRow
         rating={count(rating, 5)}

@@ -1,5 +1,5 @@
 import { useController } from '../../contexts';
-import { blockClassName, type BlockComponentProps } from '../../engine';
+import { blockButtonProps, blockClassName, type BlockComponentProps } from '../../engine';
 import { TextElement, useCatalogueLanguage, useReviews } from '../../i18n';
 import { STAR_COLOR } from './Rating';
 import { useReviewsStyle } from './reviewsStyle';
@@ -22,6 +22,7 @@ export function Review({
   className,
   style,
   ariaHidden,
+  interactive,
   onBlockInteraction,
   reviewId,
 }: BlockComponentProps<ReviewProps>) {
@@ -41,6 +42,7 @@ export function Review({
       style={style}
       aria-hidden={ariaHidden}
       onClick={() => onBlockInteraction?.()}
+      {...blockButtonProps(interactive, onBlockInteraction)}
     >
       <StarRow rating={5} totalStars={5} color={STAR_COLOR} data-track-element="review__rating" />
       <TextElement

@@ -37,16 +37,19 @@ describe('Wrapper', () => {
       'block blockWrapper mine',
       'statusBar',
       'blockWrapper__inner blockWrapper__inner_fullscreen',
+      'screenReaderOnly',
       'homeBar',
     ]);
     expect(classes({ screenType: 'widget' })).toEqual([
       'block blockWrapper',
       'blockWrapper__inner',
+      'screenReaderOnly',
     ]);
     expect(classes({ screenType: 'widget' }, { display: { topInset: 0 } })).toEqual([
       'block blockWrapper',
       'statusBar',
       'blockWrapper__inner',
+      'screenReaderOnly',
       'homeBar',
     ]);
   });

@@ -1,12 +1,13 @@
 // The root block of every screen: page background and style sheet, preload hints, safe-area
-// spacers, the inner container, the click delegation and, for widgets, the height reports.
+// spacers, the inner container, the click delegation and, for widgets, the height reports. A full
+// screen is the page's main landmark; the status region that announces its steps lives here too.
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { isRecord, type NormalizedBlock } from '../../config';
 import { ActionType } from '../../contract';
 import { useBridge } from '../../contexts';
 import { cssValue, usePreloadLinks, useHeadStyle, type PreloadLink } from '../../theme';
 import { tapEventOf } from '../../engine';
-import { BlockList } from '../../engine';
+import { BlockList, StepStatus } from '../../engine';
 import { blockClassName, type BlockComponentProps } from '../../engine';
 import { useEventBus } from '../../engine';
 import { useScreen } from '../../contexts';
@@ -129,11 +130,13 @@ export function Wrapper({
       data-track-id={id}
       className={blockClassName('blockWrapper', className)}
       style={style}
+      role={widget ? undefined : 'main'}
     >
       {spacers && <div ref={statusBar} className="statusBar" />}
       <div ref={inner} className={innerClass} style={innerStyle}>
         <BlockList blocks={children} />
       </div>
+      <StepStatus />
       {spacers && <div ref={homeBar} className="homeBar" />}
     </div>
   );

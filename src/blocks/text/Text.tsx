@@ -1,7 +1,7 @@
 import type { MouseEventHandler } from 'react';
 import type { BlockComponentProps } from '../../engine';
 import { blockAttributes } from './blockAttributes';
-import { TextElement } from '../../i18n';
+import { BlockTextElement } from './BlockTextElement';
 import type { HighlightTheme, TextProp, TextTag } from '../../i18n';
 import { useText } from '../../i18n';
 
@@ -30,8 +30,8 @@ export function Text(props: BlockComponentProps<TextProps>) {
   const shown = useText(blockName, id, text);
   if (shown === undefined) return null;
   return (
-    <TextElement
-      {...blockAttributes(props, 'blockText', onClick)}
+    <BlockTextElement
+      attributes={blockAttributes(props, 'blockText', onClick)}
       data-track-element={props['data-track-element']}
       text={shown}
       tag={tag}

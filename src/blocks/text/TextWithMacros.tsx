@@ -8,8 +8,8 @@ import { evaluateTextWithMacros } from '../../i18n';
 import { catalogue } from '../../i18n';
 import { useCatalogueLanguage } from '../../i18n';
 import { blockAttributes } from './blockAttributes';
+import { BlockTextElement } from './BlockTextElement';
 import { interpolate } from '../../i18n';
-import { TextElement } from '../../i18n';
 import type { HighlightTheme, TextTag } from '../../i18n';
 import { useMacroInput } from '../../i18n';
 
@@ -94,9 +94,11 @@ export function TextWithMacros(props: BlockComponentProps<TextWithMacrosProps>) 
 
   if (products.length === 0) return null;
   return (
-    <TextElement
-      {...blockAttributes(props, 'blockTextWithMacros', props.onClick)}
-      aria-hidden={props.ariaHidden ?? props['aria-hidden']}
+    <BlockTextElement
+      attributes={{
+        ...blockAttributes(props, 'blockTextWithMacros', props.onClick),
+        'aria-hidden': props.ariaHidden ?? props['aria-hidden'],
+      }}
       data-track-element={props['data-track-element']}
       text={interpolation.text}
       tag={tag}

@@ -1,9 +1,12 @@
 import type { MouseEventHandler } from 'react';
-import type { CommonBlockProps } from '../../engine';
+import { blockButtonProps, type CommonBlockProps } from '../../engine';
 
-/** Id, tracking id, classes, style, `aria-hidden` and tap handler shared by the text blocks. */
+/**
+ * Id, tracking id, classes, style, `aria-hidden` and tap handler shared by the text blocks; an
+ * interactive text is a button.
+ */
 export function blockAttributes(
-  { id, className, style, ariaHidden, onBlockInteraction }: CommonBlockProps,
+  { id, className, style, ariaHidden, interactive, onBlockInteraction }: CommonBlockProps,
   componentClass: string,
   onClick?: MouseEventHandler,
 ) {
@@ -14,5 +17,6 @@ export function blockAttributes(
     style,
     'aria-hidden': ariaHidden,
     onClick: onBlockInteraction ? () => onBlockInteraction() : onClick,
+    ...blockButtonProps(interactive, onBlockInteraction),
   };
 }

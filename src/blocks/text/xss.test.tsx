@@ -2,7 +2,7 @@
 // Hostile texts through the whole text path: resolver, gradient rewrite, sanitizer, element.
 // The corpus is DOMPurify's public vector list (Apache-2.0, licence beside it).
 import { cleanup, render } from '@testing-library/preact';
-import { ALLOWED_MARKUP } from '../../i18n';
+import { ALLOWED_MARKUP, loadMarkup } from '../../i18n';
 import corpus from './fixtures/xss-vectors-dompurify.json';
 import { sanitizeText } from '../../i18n/text/sanitize';
 import { renderInContexts } from '../../contexts/testContexts';
@@ -51,7 +51,11 @@ const paths: [string, (payload: string) => TextProp][] = [
 
 describe('hostile texts', () => {
   const alert = vi.fn();
-  beforeAll(() => vi.stubGlobal('alert', alert));
+  beforeAll(async () => {
+    vi.stubGlobal('alert', alert);
+    // Hostile texts are no simple markup: the full renderer must be in, as on a screen that waits.
+    await loadMarkup();
+  });
   afterAll(() => vi.unstubAllGlobals());
 
   it('come with the whole corpus', () => {

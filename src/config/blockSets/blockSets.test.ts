@@ -4,6 +4,9 @@ import type { BlockRecord } from '../../contract';
 import { flattenBlocks, walkOrder } from '../walk';
 import { allSetBlocks, closeBlocks, screenDefaultBlocks, widgetDefaultBlocks, wtpBlocks } from '.';
 import { allSetSet, screenDefaultSet, stampVersion } from '.';
+import { SCREEN_DEFAULT_VERSION } from './screenDefault';
+import { resolveReferences } from '../references';
+import { versionRequirement } from '../versions/requirement';
 
 const SETS = { screenDefaultBlocks, widgetDefaultBlocks, wtpBlocks, allSetBlocks, closeBlocks };
 const withoutIds = (blocks: BlockRecord[]) =>
@@ -19,11 +22,15 @@ describe('built-in block sets', () => {
 
   it('stamps the screen default set with its requirement "3.1.0", the widget set with the package version', () => {
     expect(screenDefaultBlocks[0].props?.version).toBe('3.1.0');
+    const set = screenDefaultSet();
+    expect(versionRequirement(resolveReferences(set), set)).toBe(SCREEN_DEFAULT_VERSION);
     expect(widgetDefaultBlocks[0].props?.version).toBe(packageJson.version);
   });
 
   it('gives each build new ids but the same structure and version', () => {
-    const [first, second] = [stampVersion(screenDefaultSet()), stampVersion(screenDefaultSet())];
+    const [first, second] = [screenDefaultSet(), screenDefaultSet()].map((set) =>
+      stampVersion(set, SCREEN_DEFAULT_VERSION),
+    );
     expect(first[0].id).not.toBe(second[0].id);
     expect(withoutIds(first)).toEqual(withoutIds(second));
     expect(withoutIds(allSetSet())).toEqual(withoutIds(allSetBlocks));

@@ -2,11 +2,14 @@
 import type { FallbackSets } from '../prepare';
 import type { BlockRecord } from '../../contract';
 import { allSetSet, closeSet, wtpSet } from './fallbacks';
-import { screenDefaultSet, stampVersion } from './screenDefault';
+import { SCREEN_DEFAULT_VERSION, screenDefaultSet, stampVersion } from './screenDefault';
 import { widgetDefaultSet } from './widgetDefault';
 
 /** The screen build's default blocks (screen id 1), stamped with their version requirement. */
-export const screenDefaultBlocks: BlockRecord[] = stampVersion(screenDefaultSet());
+export const screenDefaultBlocks: BlockRecord[] = stampVersion(
+  screenDefaultSet(),
+  SCREEN_DEFAULT_VERSION,
+);
 
 /** The widget build's default blocks (screen id 2999), declaring the builder version. */
 export const widgetDefaultBlocks: BlockRecord[] = widgetDefaultSet();

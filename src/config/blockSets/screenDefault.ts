@@ -1,7 +1,5 @@
 // The screen build's default block set, also its "default" fallback.
-import { resolveReferences } from '../references';
 import type { BlockRecord } from '../../contract';
-import { versionRequirement } from '../versions/requirement';
 import { BACKGROUND_SLIDE_KEYFRAMES, FADE_IN_KEYFRAMES, block } from './block';
 import { headerBlock, paymentBlock } from './builders';
 
@@ -49,9 +47,14 @@ export function screenDefaultSet({
   ];
 }
 
+/**
+ * The default set's version requirement, written down so that the page need not carry the
+ * requirement tables to work it out; a test holds it to what `versionRequirement` gives.
+ */
+export const SCREEN_DEFAULT_VERSION = '3.1.0';
+
 /** Stamps the set's first block with the set's version requirement, so migrations treat it as written for it. */
-export function stampVersion(blocks: BlockRecord[]): BlockRecord[] {
-  const version = versionRequirement(resolveReferences(blocks), blocks);
+export function stampVersion(blocks: BlockRecord[], version: string): BlockRecord[] {
   const [first, ...rest] = blocks;
   return [{ ...first, props: { ...first.props, version } }, ...rest];
 }

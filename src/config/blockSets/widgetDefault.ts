@@ -14,6 +14,16 @@ export const widgetDefaultSet = (): BlockRecord[] => [
       style: { backgroundColor: '#FFFFFF', borderRadius: '20px' },
       version: BUILDER_VERSION,
     },
-    [block('Multistep', 'Step Main', {}, [paymentBlock()])],
+    [
+      block('Multistep', 'Step Main', {}, [
+        // The card shows no title; screen readers get one, as the first heading of the page.
+        block('Text', 'Title', {
+          text: { i18nKey: 'labels.productTitle_tier1_primary.text' },
+          tag: 'h1',
+          screenReaderOnly: true,
+        }),
+        paymentBlock(),
+      ]),
+    ],
   ),
 ];

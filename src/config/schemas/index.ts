@@ -1,14 +1,17 @@
 // The component catalogue's prop schemas: the prop names each of the 48 components accepts,
-// from the block definitions of the families. Validation rejects any other name; types and
-// values are the components' own business.
-import { blockDefinitions } from '../../blocks/definitions';
+// from the prop-name table of the families (written from their definitions, which keep the
+// version rules for the tool). Validation rejects any other name; types and values are the
+// components' own business.
+import propNames from '../../blocks/propNames.json';
 
 /** Component name to the prop names its schema allows; `onBlockInteraction` is in every one. */
 export const componentSchemas: ReadonlyMap<string, ReadonlySet<string>> = new Map(
-  Object.entries(blockDefinitions).map(([component, { common, own }]) => [
-    component,
-    new Set<string>([...common, ...own, 'onBlockInteraction']),
-  ]),
+  Object.values(propNames as Record<string, Record<string, string[]>>).flatMap((family) =>
+    Object.entries(family).map(([component, names]) => [
+      component,
+      new Set<string>([...names, 'onBlockInteraction']),
+    ]),
+  ),
 );
 
 /** The 48 component names of the catalogue. */

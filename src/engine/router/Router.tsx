@@ -23,6 +23,7 @@ import {
   type RoutesMap,
   type TransitionOptions,
 } from '../routes';
+import { StepAnnouncerProvider } from './StepAnnouncer';
 
 export interface RouteContextValue {
   routeId?: string;
@@ -55,11 +56,14 @@ export function Router({ routesMap, onRouteEnd, children }: RouterProps) {
   const current = useRef(state);
   const latest = useRef({ routesMap, onRouteEnd });
   latest.current = { routesMap, onRouteEnd };
+  const moved = useRef(false);
+  const hasMoved = useCallback(() => moved.current, []);
 
   const onRouteTrigger = useCallback((trigger: RouteTrigger, options: TransitionOptions = {}) => {
     const before = current.current;
     const after = transition(before, trigger, options, latest.current.routesMap);
     if (after === before) return;
+    moved.current = true;
     current.current = after;
     setState(after);
     if (after.ended) latest.current.onRouteEnd({ routeTrigger: trigger });
@@ -72,7 +76,9 @@ export function Router({ routesMap, onRouteEnd, children }: RouterProps) {
 
   return (
     <CurrentRoute.Provider value={current}>
-      <RouteContext.Provider value={value}>{children}</RouteContext.Provider>
+      <RouteContext.Provider value={value}>
+        <StepAnnouncerProvider moved={hasMoved}>{children}</StepAnnouncerProvider>
+      </RouteContext.Provider>
     </CurrentRoute.Provider>
   );
 }

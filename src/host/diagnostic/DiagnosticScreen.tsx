@@ -12,6 +12,14 @@ import diagnosticCss from './diagnostic.css?raw';
 const hostDataExpanded = (level: number) => level < 3;
 const deviceExpanded = () => true;
 
+// The tree's own number and boolean colours read at less than 4.5:1 on white at this size.
+const treeStyles = {
+  ...defaultStyles,
+  container: 'diagnostic__tree',
+  numberValue: 'diagnostic__number',
+  booleanValue: 'diagnostic__boolean',
+};
+
 function Panel({
   title,
   data,
@@ -24,11 +32,7 @@ function Panel({
   return (
     <section className="diagnostic__panel" aria-label={title}>
       <h2 className="diagnostic__title">{title}</h2>
-      <JsonView
-        data={data}
-        shouldExpandNode={expanded}
-        style={{ ...defaultStyles, container: 'diagnostic__tree' }}
-      />
+      <JsonView data={data} shouldExpandNode={expanded} style={treeStyles} />
     </section>
   );
 }
@@ -55,6 +59,7 @@ export function DiagnosticScreen({ originalOffers }: Pick<ScreenComponentProps, 
   const device = useDeviceRecord();
   return (
     <main className="diagnostic">
+      <h1 className="diagnostic__heading">What the host sent</h1>
       <Panel title="offers" data={originalOffers ?? {}} expanded={hostDataExpanded} />
       <Panel title="config" data={config ?? {}} expanded={hostDataExpanded} />
       <Panel title="device" data={device} expanded={deviceExpanded} />

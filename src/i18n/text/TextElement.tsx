@@ -3,7 +3,9 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useState,
   type CSSProperties,
+  type KeyboardEventHandler,
   type MouseEventHandler,
 } from 'react';
 import { ErrorType } from '../../contract';
@@ -11,8 +13,9 @@ import { useController, useScreen } from '../../contexts';
 import { injectStyle } from '../../theme/injectStyle';
 import { rewriteGradient } from './gradient';
 import { markupRefusal } from './markupLimits';
-import { markupRenderer } from './markupLoader';
+import { loadMarkup, loadedMarkup } from './markupLoader';
 import { isPlainText } from './plainText';
+import { renderSimpleMarkup } from './simpleMarkup';
 import css from './text.css?raw';
 import { TEXT_TAGS, type HighlightTheme, type TextTag } from './types';
 
@@ -26,6 +29,11 @@ export interface TextElementProps {
   style?: CSSProperties;
   id?: string;
   onClick?: MouseEventHandler;
+  // A text that acts as a button: its role, focus and keys.
+  role?: string;
+  tabIndex?: number;
+  onKeyDown?: KeyboardEventHandler;
+  onKeyUp?: KeyboardEventHandler;
   'aria-hidden'?: boolean;
   'data-track-element'?: string;
   'data-track-id'?: string;
@@ -47,18 +55,32 @@ export function TextElement({
   ...attributes
 }: TextElementProps) {
   useLayoutEffect(() => injectStyle('text', css), []);
-  const { content, gradient, refusal } = useMemo(() => {
+  const [renderer, setRenderer] = useState(loadedMarkup);
+  const { content, gradient, refusal, waiting } = useMemo(() => {
     const rewritten = rewriteGradient(text, highlightTheme);
     // Most texts carry no markup at all: they need neither the sanitizer nor the parser.
     if (isPlainText(rewritten.text))
       return { content: rewritten.text, gradient: rewritten.gradient };
     const refusal = markupRefusal(rewritten.text);
     if (refusal) return { content: null, gradient: false, refusal };
-    return {
-      content: markupRenderer().renderMarkup(rewritten.text),
-      gradient: rewritten.gradient,
+    const simple = renderSimpleMarkup(rewritten.text);
+    if (simple !== undefined) return { content: simple, gradient: rewritten.gradient };
+    // Screens wait for the full renderer when their blocks need it; a text that no block held
+    // (one a component makes) is drawn when it arrives.
+    if (!renderer) return { content: null, gradient: rewritten.gradient, waiting: true };
+    return { content: renderer.renderMarkup(rewritten.text), gradient: rewritten.gradient };
+  }, [text, highlightTheme, renderer]);
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    loadMarkup().then(
+      (module) => live && setRenderer(module),
+      (error: unknown) => console.error('Text markup renderer failed to load', error),
+    );
+    return () => {
+      live = false;
     };
-  }, [text, highlightTheme]);
+  }, [waiting]);
   const { onError } = useController().helpers;
   const { screenId } = useScreen();
   useEffect(() => {

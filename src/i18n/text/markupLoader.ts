@@ -1,4 +1,8 @@
 import { useEffect, useState } from 'react';
+import { catalogue } from '../pageCatalogue';
+import { TRANSLATION_NAMESPACE } from '../catalogue';
+import { isPlainText } from './plainText';
+import { isSimpleMarkup } from './simpleMarkup';
 
 type Markup = typeof import('./markup');
 
@@ -11,17 +15,48 @@ export function loadMarkup(): Promise<Markup> {
   return pending;
 }
 
-/** The markup renderer when it is in; otherwise the drawing waits for it (loading boundary). */
-export function markupRenderer(): Markup {
-  if (loaded) return loaded;
-  throw loadMarkup();
+/** The markup renderer when it is in. */
+export const loadedMarkup = (): Markup | undefined => loaded;
+
+const needsRenderer = (text: string) => !isPlainText(text) && !isSimpleMarkup(text);
+
+function anyText(value: unknown, test: (text: string) => boolean): boolean {
+  if (typeof value === 'string') return test(value);
+  if (Array.isArray(value)) return value.some((item) => anyText(item, test));
+  if (typeof value !== 'object' || value === null) return false;
+  for (const [key, member] of Object.entries(value)) {
+    // Style sheets are no texts; a label is judged by its English text.
+    if (key === 'css') continue;
+    if (key === 'i18nKey' && typeof member === 'string') {
+      const label = catalogue.getResource('en', TRANSLATION_NAMESPACE, member);
+      if (typeof label === 'string' && needsRenderer(label)) return true;
+    } else if (anyText(member, test)) return true;
+  }
+  return false;
 }
 
-/** Whether the markup renderer is in; starts fetching it. The screen waits for it before drawing. */
-export function useMarkupReady(): boolean {
+const verdicts = new WeakMap<object, boolean>();
+
+/** Whether some text of the blocks carries markup that only the full renderer draws. */
+export function blocksNeedMarkup(blocks: object): boolean {
+  let verdict = verdicts.get(blocks);
+  if (verdict === undefined) {
+    verdict = anyText(blocks, needsRenderer);
+    verdicts.set(blocks, verdict);
+  }
+  return verdict;
+}
+
+/**
+ * Whether the markup renderer is in, or not needed: given the screen's blocks, only texts with
+ * more than simple inline markup need it, and it is fetched only then. A text that needs it later
+ * (a text a component makes, say) is drawn when it arrives.
+ */
+export function useMarkupReady(blocks?: object): boolean {
+  const needed = blocks === undefined || blocksNeedMarkup(blocks);
   const [ready, setReady] = useState(() => loaded !== undefined);
   useEffect(() => {
-    if (ready) return;
+    if (ready || !needed) return;
     let live = true;
     loadMarkup().then(
       () => live && setReady(true),
@@ -30,6 +65,6 @@ export function useMarkupReady(): boolean {
     return () => {
       live = false;
     };
-  }, [ready]);
-  return ready;
+  }, [ready, needed]);
+  return ready || !needed;
 }

@@ -3,14 +3,14 @@
 import { customAlphabet } from 'nanoid';
 import { useEffect, useMemo, useState } from 'react';
 import { ErrorType, isRecord } from '../../contract';
-import { useController } from '../../contexts';
+import { useController, useProducts } from '../../contexts';
 import { useScreen } from '../../contexts';
 import { evaluateValues, valuesNeedProducts } from '../macros';
 import { catalogue } from '../pageCatalogue';
 import { useCatalogueLanguage } from '../useCatalogueLanguage';
 import { interpolate, type Interpolation } from './interpolate';
 import type { TextProp } from './types';
-import { useMacroInput } from './useMacroInput';
+import { useMacroInputFor } from './useMacroInput';
 import { useStableValue } from './useStableValue';
 
 export const BLOCK_TRANSLATION_NAMESPACE = 'blockTranslation';
@@ -25,7 +25,6 @@ export function useText(
   const { onError } = useController().helpers;
   const { screenId } = useScreen();
   const language = useCatalogueLanguage();
-  const input = useMacroInput();
   const given = useStableValue(text);
   const usable = given === undefined || given === null || isTextProp(given);
   useEffect(() => {
@@ -40,7 +39,14 @@ export function useText(
   const stableText = usable ? given : undefined;
   const record = stableText && typeof stableText === 'object' ? stableText : undefined;
   const values = record?.values;
-  const ready = !values || !valuesNeedProducts(values, input.products, input.selectedProduct);
+  // Only values that name the selection are evaluated again when it changes.
+  const selection = useMemo(
+    () => values !== undefined && JSON.stringify(values).includes('selectedProduct'),
+    [values],
+  );
+  const input = useMacroInputFor(language, selection);
+  const { selectedProduct } = useProducts();
+  const ready = !values || !valuesNeedProducts(values, input.products, selectedProduct);
 
   const evaluation = useMemo(
     () => (ready && values ? evaluateValues(values, input) : undefined),
@@ -49,7 +55,7 @@ export function useText(
   );
   useEffect(() => {
     if (evaluation?.ok !== false) return;
-    const { clientContext, products, selectedProduct } = input;
+    const { clientContext, products } = input;
     onError({
       type: ErrorType.MACROS,
       message: evaluation.error,

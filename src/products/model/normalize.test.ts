@@ -134,9 +134,9 @@ describe('productMetaOf', () => {
 
 describe('prices at and below zero', () => {
   it('fails a negative price with a clear message instead of dividing by zero', () => {
-    expect(() => normalizeProducts([plan('free', '0', 'm', 1), plan('odd', '-12', 'y', 1)])).toThrow(
-      new ProductNormalizationError('Product price is below zero'),
-    );
+    expect(() =>
+      normalizeProducts([plan('free', '0', 'm', 1), plan('odd', '-12', 'y', 1)]),
+    ).toThrow(new ProductNormalizationError('Product price is below zero'));
   });
 
   it('saves nothing against a free monthly plan', () => {

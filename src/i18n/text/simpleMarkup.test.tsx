@@ -1,0 +1,69 @@
+// @vitest-environment jsdom
+// The short way for simple markup must draw exactly what the sanitizer and parser draw, and leave
+// everything else to them.
+import { render, waitFor } from '@testing-library/preact';
+import { renderInContexts } from '../../contexts/testContexts';
+import { TextElement } from './TextElement';
+import corpus from '../../blocks/text/fixtures/xss-vectors-dompurify.json';
+import { renderMarkup } from './markup';
+import { renderSimpleMarkup } from './simpleMarkup';
+
+const drawn = (content: unknown) => render(<span>{content as never}</span>).container.innerHTML;
+
+describe('simple markup', () => {
+  it.each([
+    'Save <b>49%</b> today',
+    'Get <b>Premium</b> and <span>save <i>49%</i></span><br>on the <inline-premium-gradient>yearly plan</inline-premium-gradient>',
+    '<no-gradient>Save </no-gradient>49%<no-gradient> today</no-gradient>',
+    'Tom & Jerry &amp; friends&nbsp;&lt;3 &#8364; &#x1F600; &quot;q&quot;',
+    'Line<br/>break<br />twice<BR>',
+    '<STRONG>loud</STRONG> <sub>1</sub><sup>2</sup> <mark>m</mark> <small>s</small> <s>x</s> <u>u</u>',
+    '<b></b>empty and a > sign',
+    '<span class="productWithNotch__accent">Yearly</span> plan',
+  ])('draws %s as the full renderer does', (text) => {
+    const simple = renderSimpleMarkup(text);
+    expect(simple).not.toBeUndefined();
+    expect(drawn(simple)).toBe(drawn(renderMarkup(text)));
+  });
+
+  it.each([
+    ['an attribute', '<b id="x">x</b>'],
+    ['a class with more than names', '<b class="x" onclick="y">x</b> <b class=\'x\'>y</b>'],
+    ['a tag outside the inline set', '<p>x</p> <div>y</div> <script>alert(1)</script>'],
+    ['misnested tags', '<b><i>x</b></i>'],
+    ['an unclosed tag', '<b>x'],
+    ['a stray closing tag', 'x</b>'],
+    ['a self-closed inline tag', '<b/>x'],
+    ['a bare less-than sign', 'a < b'],
+    ['an unknown entity', '&copy; 2025'],
+    ['a control entity', '&#0;&#150;'],
+    ['a carriage return', 'a\r\nb <b>c</b>'],
+    ['a comment', 'a <!-- b --> c'],
+  ])('leaves %s to the full renderer', (_, text) => {
+    expect(renderSimpleMarkup(text)).toBeUndefined();
+  });
+
+  it('draws no hostile vector differently from the sanitizer', () => {
+    for (const vector of corpus.payloads as string[]) {
+      const simple = renderSimpleMarkup(vector);
+      if (simple !== undefined) expect(drawn(simple)).toBe(drawn(renderMarkup(vector)));
+    }
+  });
+});
+
+describe('a text the short way cannot draw', () => {
+  it('is drawn once the full renderer has arrived, without blanking anything else', async () => {
+    const view = renderInContexts(
+      <div>
+        <TextElement id="simple" text="Save <b>49%</b>" />
+        <TextElement id="full" text={'<p class="x">Full</p> <script>alert(1)</script>'} />
+      </div>,
+    );
+    expect(view.container.querySelector('#simple')?.innerHTML).toBe('<span>Save <b>49%</b></span>');
+    await waitFor(() =>
+      expect(view.container.querySelector('#full')?.innerHTML).toBe(
+        '<span><p class="x">Full</p> </span>',
+      ),
+    );
+  });
+});
