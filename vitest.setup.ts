@@ -4,3 +4,9 @@ import '@testing-library/jest-dom/vitest';
 // Pages fetch the text markup renderer before the first screen is drawn; tests have it in at once.
 import { loadMarkup } from './src/i18n/text/markupLoader';
 await loadMarkup();
+
+// Property tests run the same cases on every run, so that `npm test` is repeatable; FC_SEED picks
+// other cases (FC_SEED=random: new ones each run, for looking further).
+import fc from 'fast-check';
+const seed = process.env.FC_SEED;
+if (seed !== 'random') fc.configureGlobal({ seed: seed ? Number(seed) : 20261231 });

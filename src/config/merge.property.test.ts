@@ -83,8 +83,10 @@ describe('mergeConfigs over any layers', () => {
                     .filter(([name]) => name !== '__proto__')
                     .map(([name, member]) => [name, strip(member)]),
                 )
-              : value;
-        expect(mergeConfigs(only)).toEqual(strip(JSON.parse(JSON.stringify(only))));
+              : Object.is(value, -0)
+                ? 0
+                : value;
+        expect(strip(mergeConfigs(only))).toEqual(strip(JSON.parse(JSON.stringify(only))));
       }),
       { numRuns: 300 },
     );

@@ -162,5 +162,8 @@ export function productIdsOfQuery(
     });
   const selected = queryProducts(products, query, true, report);
   if (selected.length === 0) report(EMPTY_QUERY_RESULT);
-  return selected.map((p) => p.id);
+  // Lists handed over by blocks may hold anything; only products have ids.
+  return selected.flatMap((product) =>
+    product && typeof product === 'object' ? [product.id] : [],
+  );
 }
