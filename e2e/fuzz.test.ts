@@ -63,6 +63,10 @@ describe('fuzz', () => {
         await fc.assert(fuzzProperty(holder, platform, [...pages]), {
           numRuns: RUNS[kind as keyof typeof RUNS],
           interruptAfterTimeLimit: 80_000,
+          // The same cases on every run of `npm test`; `npm run fuzz` and FC_SEED look further.
+          ...(process.env.FC_SEED === 'random'
+            ? {}
+            : { seed: Number(process.env.FC_SEED ?? 20261231) + kind.length + platform.length }),
         });
       } finally {
         await holder.close();
