@@ -1,6 +1,6 @@
 // The playground: a journey configuration opened from the editor, its analytics in the filtered
 // log, and the check of an invalid configuration beside the editor.
-import { checkRoute, fixturesRoute } from '../playground/api';
+import { playgroundApi } from '../playground/api';
 import { startServer } from '../playground/server';
 import { launchBrowser, screenshot } from './support';
 import type { Browser } from 'playwright-core';
@@ -9,7 +9,7 @@ describe('playground', () => {
   let browser: Browser;
   let server: Awaited<ReturnType<typeof startServer>>;
   beforeAll(async () => {
-    server = await startServer({ api: { check: checkRoute, fixtures: fixturesRoute } });
+    server = await startServer({ api: playgroundApi });
     browser = await launchBrowser();
   });
   afterAll(async () => {

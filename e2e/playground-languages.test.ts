@@ -2,7 +2,7 @@
 // switch reopens the screen in that language, and three languages open side by side.
 import { createRequire } from 'node:module';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { checkRoute, fixturesRoute } from '../playground/api';
+import { playgroundApi } from '../playground/api';
 import { startServer } from '../playground/server';
 import { launchBrowser, screenshot } from './support';
 
@@ -37,7 +37,7 @@ describe('playground: languages, platforms and its own accessibility', () => {
   let server: Awaited<ReturnType<typeof startServer>>;
   let page: Page;
   beforeAll(async () => {
-    server = await startServer({ api: { check: checkRoute, fixtures: fixturesRoute } });
+    server = await startServer({ api: playgroundApi });
     browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { dispatchedActions, type HostCall, type Platform } from '../playground/hostSimulator';
-import { checkRoute, fixturesRoute } from '../playground/api';
+import { playgroundApi } from '../playground/api';
 import { startServer } from '../playground/server';
 import {
   launchBrowser,
@@ -294,7 +294,7 @@ describe('offer presets of the playground', () => {
   let browser: Browser;
   let server: Awaited<ReturnType<typeof startServer>>;
   beforeAll(async () => {
-    server = await startServer({ api: { check: checkRoute, fixtures: fixturesRoute } });
+    server = await startServer({ api: playgroundApi });
     browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -1,10 +1,10 @@
-import { checkRoute, fixturesRoute } from './api';
+import { playgroundApi } from './api';
 import { startServer } from './server';
 
 describe('playground routes', () => {
   let server: Awaited<ReturnType<typeof startServer>>;
   beforeAll(async () => {
-    server = await startServer({ api: { check: checkRoute, fixtures: fixturesRoute } });
+    server = await startServer({ api: playgroundApi });
   });
   afterAll(() => server.close());
 
@@ -46,5 +46,23 @@ describe('playground routes', () => {
       `${server.url}/api/fixtures?name=${encodeURIComponent('../../package')}`,
     );
     expect(outside.status).toBe(404);
+  });
+
+  it('lists the default documents and opens one with offers priced from its product ids', async () => {
+    const names = await (await fetch(`${server.url}/api/documents`)).json();
+    expect(names).toEqual(expect.arrayContaining(['android_base_promo', 'android_base_widget']));
+    const paywall = await (
+      await fetch(`${server.url}/api/documents?name=android_base_promo`)
+    ).json();
+    expect(paywall.widget).toBe(false);
+    expect(paywall.config.ui.blocks[0].component).toBe('Wrapper');
+    expect(paywall.offers.length).toBeGreaterThan(0);
+    expect(paywall.offers[0].product).toMatchObject({ price: { currencyCode: 'USD' } });
+    const widget = await (
+      await fetch(`${server.url}/api/documents?name=android_base_widget`)
+    ).json();
+    expect(widget.widget).toBe(true);
+    expect((await fetch(`${server.url}/api/documents?name=nothing_such`)).status).toBe(404);
+    expect((await fetch(`${server.url}/api/documents?name=..%2Fpackage`)).status).toBe(404);
   });
 });

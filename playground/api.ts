@@ -1,10 +1,12 @@
-// The playground's own routes: the configuration check of `promo-screens check`, and the journey
-// configurations of e2e/fixtures as presets.
+// The playground's own routes: the configuration check of `promo-screens check`, the journey
+// configurations of e2e/fixtures and the default configuration documents as presets.
 import { readdirSync, readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { blocksOf, checkBlocks } from '../src/cli/check';
+import { documentNames, documentPath } from '../src/cli/defaultConfigs';
+import { offersForDocument } from '../src/cli/render';
 import { resolveInside, type ApiHandler } from './server';
 
 const fixturesDir = path.join(
@@ -62,4 +64,30 @@ export const fixturesRoute: ApiHandler = (req, res) => {
   } catch {
     return json(res, 404, { error: 'no such configuration' });
   }
+};
+
+/**
+ * GET: the names of the default configuration documents; GET ?name=: one of them as the
+ * playground opens it — its screen configuration, offers priced from its product ids, and
+ * whether it is a widget's.
+ */
+export const documentsRoute: ApiHandler = (req, res) => {
+  const name = new URL(req.url ?? '/', 'http://localhost').searchParams.get('name');
+  const read = (file: string) => readFileSync(file, 'utf8');
+  if (name === null) return json(res, 200, Object.keys(documentNames(read)));
+  const file = documentPath(name, read);
+  if (!file) return json(res, 404, { error: 'no such document' });
+  const document = JSON.parse(read(file));
+  return json(res, 200, {
+    config: document.screen_config,
+    offers: offersForDocument(document) ?? [],
+    widget: document.screen_id === 2999,
+  });
+};
+
+/** Every route of the playground, by name under /api/. */
+export const playgroundApi = {
+  check: checkRoute,
+  fixtures: fixturesRoute,
+  documents: documentsRoute,
 };

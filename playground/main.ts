@@ -1,11 +1,11 @@
 // The playground: the built pages in a phone-sized frame, driven by a simulated host.
-import { checkRoute, fixturesRoute } from './api';
+import { playgroundApi } from './api';
 import { startServer } from './server';
 
 const port = Number(process.env.PORT ?? 5173);
 const server = await startServer({
   port,
   host: process.env.HOST ?? '127.0.0.1',
-  api: { check: checkRoute, fixtures: fixturesRoute },
+  api: playgroundApi,
 });
 console.log(`\nPlayground running at ${server.url}/  (Ctrl+C to stop)`);

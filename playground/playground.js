@@ -338,6 +338,23 @@ const fixtures = await fetch('/api/fixtures').then(
 );
 for (const name of fixtures) $('#configPreset').append(new Option(name, name));
 
+// A default document brings its own offers, and a widget's opens on the widget page.
+$('#documentPreset').addEventListener('change', async () => {
+  const name = $('#documentPreset').value;
+  if (!name) return;
+  const document = await (await fetch(`/api/documents?name=${encodeURIComponent(name)}`)).json();
+  $('#config').value = JSON.stringify(document.config, null, 2);
+  $('#offers').value = JSON.stringify(document.offers, null, 2);
+  $('#checkWidget').checked = document.widget;
+  $('#page').value = document.widget ? 'SubscriptionsWidgetID2999' : 'SubscriptionsPromoID1';
+  checkConfig();
+});
+const documents = await fetch('/api/documents').then(
+  (r) => (r.ok ? r.json() : []),
+  () => [],
+);
+for (const name of documents) $('#documentPreset').append(new Option(name, name));
+
 const preset = async (name) => (await fetch(`/playground/presets/${name}`)).text();
 $('#payload').value = await preset('init-payload.json');
 $('#offers').value = await preset('offers.json');
