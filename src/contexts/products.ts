@@ -1,10 +1,40 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { NormalizedProduct } from '../contract';
+
+/**
+ * The selection of one `ProductsContext` block, outside the context value: a new selection redraws
+ * only the parts that subscribe to it, not every block that reads the products.
+ */
+export interface ProductSelection {
+  get: () => NormalizedProduct | undefined;
+  set: (product: NormalizedProduct) => void;
+  /** Called after each change; returns the unsubscribe. */
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function createProductSelection(): ProductSelection {
+  let current: NormalizedProduct | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set: (product) => {
+      if (product === current) return;
+      current = product;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
 /** The selection and plan groups of the nearest `ProductsContext` block. */
 export interface ProductsContextValue {
   productsParsed: NormalizedProduct[];
+  /** A fixed selection; a `ProductsContext` block gives `selection` instead. */
   selectedProduct?: NormalizedProduct;
+  selection?: ProductSelection;
   /** `userAction`: the user picked it, rather than a list choosing it by itself. */
   onProductSelect: (product: NormalizedProduct, userAction?: boolean) => void;
   /** Product key (1_y_individual) to the plans of that group, before one is chosen. */
@@ -26,4 +56,41 @@ export const defaultProductsContext: ProductsContextValue = {
 export const ProductsContext =
   /* @__PURE__ */ createContext<ProductsContextValue>(defaultProductsContext);
 
-export const useProducts = (): ProductsContextValue => useContext(ProductsContext);
+/** The selection of a products context value now, without following it. */
+export const selectionOf = (value: ProductsContextValue): NormalizedProduct | undefined =>
+  value.selection ? value.selection.get() : value.selectedProduct;
+
+/** The nearest products context without following its selection: a new one does not redraw. */
+export const useProductsList = (): ProductsContextValue => useContext(ProductsContext);
+
+/**
+ * The nearest selection, followed (redrawn on change) only while `follow` holds; otherwise
+ * undefined, at no cost on a new selection.
+ */
+export function useSelectedProduct(follow = true): NormalizedProduct | undefined {
+  const value = useContext(ProductsContext);
+  const { selection } = value;
+  const shown = follow ? selectionOf(value) : undefined;
+  // One state for both: what was drawn, and a new box to redraw with.
+  const [drawn, redraw] = useState(() => ({ shown }));
+  drawn.shown = shown;
+  useEffect(() => {
+    if (!follow || !selection) return;
+    const check = () => {
+      if (selection.get() !== drawn.shown) redraw({ shown: selection.get() });
+    };
+    check(); // a change between drawing and subscribing
+    return selection.subscribe(check);
+  }, [follow, selection, drawn]);
+  return shown;
+}
+
+/** The nearest products context with its selection; redraws the caller on a new selection. */
+export function useProducts(): ProductsContextValue {
+  const value = useContext(ProductsContext);
+  const selectedProduct = useSelectedProduct(true);
+  return useMemo(
+    () => (value.selection ? { ...value, selectedProduct } : value),
+    [value, selectedProduct],
+  );
+}

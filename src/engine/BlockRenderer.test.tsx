@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent } from '@testing-library/preact';
+import { act, fireEvent, waitFor } from '@testing-library/preact';
 import type { BlockRecord } from '../contract';
 import { normalizeProducts } from '../products';
 import { blockComponents } from '../blocks/testScreen';
 import { renderBlocks } from '../blocks/testScreen';
+import { context, renderLists } from '../blocks/products/testLists';
+import { monthly, yearly } from '../blocks/products/testOffers';
 
 const text = (id: string, props: Record<string, unknown> = {}): BlockRecord => ({
   component: 'Text',
@@ -184,5 +186,44 @@ describe('text guards', () => {
         message: expect.stringMatching(/^Text of block \[H\] is not drawn: 300001 characters/),
       }),
     );
+  });
+});
+
+describe('a new selection in a products context', () => {
+  it('reaches the conditions and macro texts that name it', async () => {
+    const view = renderLists(
+      [
+        context(
+          'ctx',
+          [
+            { component: 'Products', id: 'list', props: {} },
+            text('monthlyOnly', { conditions: { selectedProductQuery: '*_duration_m_*' } }),
+            {
+              component: 'Text',
+              id: 'price',
+              props: {
+                text: {
+                  i18nKey: 'macrosText',
+                  translations: { en: 'Chosen: {{price}}' },
+                  values: { price: '{{GET price WHERE selectedProduct }}' },
+                },
+              },
+            },
+          ],
+          { filterProductsByToggle: false },
+        ),
+      ],
+      [yearly, monthly],
+    );
+    await waitFor(() =>
+      expect(document.getElementById('price')).toHaveTextContent('Chosen: $39.99'),
+    );
+    expect(document.getElementById('monthlyOnly')).toBeNull();
+    fireEvent.click(document.querySelector('[data-track-element*="productId=monthly"]')!);
+    await waitFor(() =>
+      expect(document.getElementById('price')).toHaveTextContent('Chosen: $9.99'),
+    );
+    expect(document.getElementById('monthlyOnly')).not.toBeNull();
+    view.unmount();
   });
 });

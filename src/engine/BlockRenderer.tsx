@@ -95,6 +95,8 @@ function DrawnBlock({ block, component }: { block: BlockRecord; component: Block
   const state = useRef(hidden);
   useBusListener('onBlockInteraction', (event) => {
     const outcome = applyInteraction(id, props.interactions, state.current, event);
+    // Most blocks are not concerned by an event: they schedule no redraw.
+    if (outcome.hidden === state.current) return;
     state.current = outcome.hidden;
     setHidden(outcome.hidden);
     for (const [name, payload] of outcome.emits) bus.emit(name, payload);

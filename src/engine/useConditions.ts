@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useProducts } from '../contexts';
+import { isRecord } from '../config';
+import { useProductsList, useSelectedProduct } from '../contexts';
 import { ErrorType } from '../contract';
 import { useController } from '../contexts';
 import { testConditions } from './conditions';
@@ -11,7 +12,11 @@ const ALWAYS = { visible: true, errors: [] };
 export function useConditions(conditions: unknown): boolean {
   const screen = useScreen();
   const { isPurchaseInProgress, purchasedProduct, helpers } = useController();
-  const { productsParsed, selectedProduct } = useProducts();
+  const { productsParsed } = useProductsList();
+  // Only a selection query follows the selection: a new one redraws no other block.
+  const selectedProduct = useSelectedProduct(
+    isRecord(conditions) && conditions.selectedProductQuery !== undefined,
+  );
   const result = useMemo(
     () =>
       conditions === undefined

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ErrorType } from '../../contract';
 import {
   ProductsContext as ProductsReactContext,
+  createProductSelection,
   useController,
   useScreen,
   type ProductsContextValue,
@@ -112,27 +113,28 @@ export function ProductsContext(props: BlockComponentProps<ProductsContextProps>
     queryMode,
   ]);
 
-  const [selectedProduct, setSelectedProduct] = useState<NormalizedProduct>();
+  // The selection lives in a store of its own: a new one redraws only what follows it.
+  const [selection] = useState(createProductSelection);
   const onProductSelect = useCallback(
     (product: NormalizedProduct, userAction = false) => {
       if (typeof product !== 'object' || product === null) return;
-      setSelectedProduct(product);
+      selection.set(product);
       bus.emit('onProductSelect', { fromBlockId: id, product, userAction: userAction === true });
     },
-    [bus, id],
+    [bus, id, selection],
   );
 
   const value = useMemo<ProductsContextValue>(
     () => ({
       productsParsed,
-      selectedProduct,
+      selection,
       onProductSelect,
       productGroups: grouped.productGroups,
       hasGroupsWithMultipleProducts: grouped.hasGroupsWithMultipleProducts,
       hasProducts: grouped.hasProducts,
       setProductQuery,
     }),
-    [productsParsed, selectedProduct, onProductSelect, grouped, setProductQuery],
+    [productsParsed, selection, onProductSelect, grouped, setProductQuery],
   );
   // The same child element on every drawing: a new selection redraws only what reads the context.
   const childList = useMemo(() => <BlockList blocks={children} />, [children]);

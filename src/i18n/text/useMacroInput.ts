@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useProducts } from '../../contexts';
+import { useSelectedProduct } from '../../contexts';
 import { useBridge } from '../../contexts';
 import { useController } from '../../contexts';
 import type { MacroClientContext, MacroInput } from '../macros';
@@ -19,8 +19,7 @@ export function useMacroInput(): MacroInput {
  */
 export function useMacroInputFor(catalogueLanguage: string, selection: boolean): MacroInput {
   const { products } = useController();
-  const selected = useProducts().selectedProduct;
-  const selectedProduct = selection ? selected : undefined;
+  const selectedProduct = useSelectedProduct(selection);
   const clientContext = useBridge().config?.clientContext as MacroClientContext | undefined;
   const language = formattingLanguageOf();
   return useMemo(

@@ -1,9 +1,9 @@
 // The text resolver: turns a text property into the shown text, or none while its macros wait
 // for products.
 import { customAlphabet } from 'nanoid';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ErrorType, isRecord } from '../../contract';
-import { useController, useProducts } from '../../contexts';
+import { selectionOf, useController, useProductsList } from '../../contexts';
 import { useScreen } from '../../contexts';
 import { evaluateValues, valuesNeedProducts } from '../macros';
 import { catalogue } from '../pageCatalogue';
@@ -45,8 +45,10 @@ export function useText(
     [values],
   );
   const input = useMacroInputFor(language, selection);
-  const { selectedProduct } = useProducts();
-  const ready = !values || !valuesNeedProducts(values, input.products, selectedProduct);
+  const nearest = useProductsList();
+  const ready =
+    !values ||
+    !valuesNeedProducts(values, input.products, selection ? input.selectedProduct : undefined);
 
   const evaluation = useMemo(
     () => (ready && values ? evaluateValues(values, input) : undefined),
@@ -59,7 +61,14 @@ export function useText(
     onError({
       type: ErrorType.MACROS,
       message: evaluation.error,
-      params: { clientContext, products, selectedProduct, values, blockId: id, blockName },
+      params: {
+        clientContext,
+        products,
+        selectedProduct: selectionOf(nearest),
+        values,
+        blockId: id,
+        blockName,
+      },
       screenID: String(screenId),
     });
   }, [evaluation]); // reported once per evaluation
@@ -72,15 +81,18 @@ export function useText(
     () => (translations ? `${id}_${randomLetters()}` : ''),
     [id, translations],
   );
-  // A plain string shows from the first drawing on, without a second pass through the effect.
-  const [shown, setShown] = useState(() => (typeof text === 'string' ? text : ''));
+  // Resolved while drawing, so that a new text shows in the same frame as the change that made it
+  // (no second pass through an effect); a text that does not resolve keeps the last one shown.
+  const shown = useRef(typeof text === 'string' ? text : '');
+  const resolution = useMemo(() => {
+    if (!ready || stableText === undefined || stableText === null) return undefined;
+    if (typeof stableText === 'string') return { text: stableText, gaps: [] };
+    return resolveRecord(stableText, evaluated, language, translationKey);
+    // Resolved again only when the block, its text, the language or the values change.
+  }, [id, stableText, language, evaluated, ready]);
+  if (resolution) shown.current = resolution.text;
   useEffect(() => {
-    if (!ready || stableText === undefined || stableText === null) return;
-    if (typeof stableText === 'string') return setShown(stableText);
-    const resolution = resolveRecord(stableText, evaluated, language, translationKey);
-    if (!resolution) return;
-    setShown(resolution.text);
-    if (evaluation?.ok === false) return;
+    if (!resolution || evaluation?.ok === false) return;
     for (const gap of resolution.gaps) {
       onError({
         type: ErrorType.MACROS,
@@ -89,10 +101,9 @@ export function useText(
         screenID: String(screenId),
       });
     }
-    // Resolved again only when the block, its text, the language or the values change.
-  }, [id, stableText, language, evaluated, ready]);
+  }, [resolution]);
 
-  return ready ? shown : undefined;
+  return ready ? shown.current : undefined;
 }
 
 const isTextRecord = (record: Record<string, unknown>): boolean =>
@@ -118,6 +129,11 @@ function resolveRecord(
     // Block ids may hold the catalogue's separators; the key is taken whole.
     const whole = { keySeparator: false, nsSeparator: false } as const;
     for (const lng of languages) {
+      // Drawn again with the same texts (a new selection, say): nothing to add.
+      if (
+        catalogue.getResource(lng, BLOCK_TRANSLATION_NAMESPACE, translationKey, whole) === own[lng]
+      )
+        continue;
       catalogue.addResourceBundle(
         lng,
         BLOCK_TRANSLATION_NAMESPACE,
