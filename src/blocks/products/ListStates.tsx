@@ -1,7 +1,8 @@
 // The three states every product list shows, in this order: the billing-error panel, a loading
 // placeholder of the list's last height, the list itself.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useController } from '../../contexts';
+import { blockClassName } from '../../engine';
 import { BillingErrorPanel, type BillingErrorMessagesMap } from '../billing';
 import { Loader } from '../media';
 
@@ -72,6 +73,43 @@ export function ListStates({
   return (
     <div className="productsList" ref={list}>
       {children}
+    </div>
+  );
+}
+
+export interface ListBlockProps extends ListStatesProps {
+  /** The component's class, such as "blockProducts". */
+  blockClass: string;
+  className?: string;
+  style?: CSSProperties;
+  ariaHidden?: boolean;
+  /** The class of the radio group that holds the items. */
+  listClass: string;
+}
+
+/** The element of a product list block: its three states around a radio group of its items. */
+export function ListBlock({
+  blockClass,
+  className,
+  style,
+  ariaHidden,
+  listClass,
+  children,
+  ...states
+}: ListBlockProps) {
+  return (
+    <div
+      id={states.id}
+      data-track-id={states.id}
+      className={blockClassName(blockClass, className)}
+      style={style}
+      aria-hidden={ariaHidden}
+    >
+      <ListStates {...states}>
+        <div className={listClass} role="radiogroup">
+          {children}
+        </div>
+      </ListStates>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The classic plan list: stacked rows or, side by side, cards.
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useProducts } from '../../contexts';
-import { blockClassName, type BlockComponentProps } from '../../engine';
+import type { BlockComponentProps } from '../../engine';
 import { TextElement, useCatalogueLanguage, useText, type TextProp } from '../../i18n';
 import {
   convertDuration,
@@ -15,7 +15,7 @@ import {
 } from '../../products';
 import { injectStyle } from '../../theme';
 import type { BillingErrorMessagesMap } from '../billing';
-import { ListStates } from './ListStates';
+import { ListBlock } from './ListStates';
 import { atPosition, listPosition } from './listIndex';
 import css from './products.css?raw';
 import { listSavings, productBadges, type Badge } from './savings';
@@ -282,23 +282,18 @@ export function Products(props: BlockComponentProps<ProductsProps>) {
   });
 
   return (
-    <div
+    <ListBlock
       id={id}
-      data-track-id={id}
-      className={blockClassName('blockProducts', className)}
+      blockName={blockName}
+      billingErrorMessagesMap={billingErrorMessagesMap}
+      empty={!hasProducts || productsParsed.length === 0}
+      blockClass="blockProducts"
+      className={className}
       style={style}
-      aria-hidden={ariaHidden}
+      ariaHidden={ariaHidden}
+      listClass={horizontal ? 'productsHorizontal' : 'productsVertical'}
     >
-      <ListStates
-        id={id}
-        blockName={blockName}
-        billingErrorMessagesMap={billingErrorMessagesMap}
-        empty={!hasProducts || productsParsed.length === 0}
-      >
-        <div className={horizontal ? 'productsHorizontal' : 'productsVertical'} role="radiogroup">
-          {items}
-        </div>
-      </ListStates>
-    </div>
+      {items}
+    </ListBlock>
   );
 }

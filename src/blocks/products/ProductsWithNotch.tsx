@@ -1,7 +1,7 @@
 // The plan list whose first and badge items carry a headline notch.
 import { useLayoutEffect, useMemo, type CSSProperties } from 'react';
 import { useProducts, useScreen } from '../../contexts';
-import { blockClassName, type BlockComponentProps } from '../../engine';
+import type { BlockComponentProps } from '../../engine';
 import { useCatalogueLanguage, useText } from '../../i18n';
 import type { NormalizedProduct, ProductRecurringPriceTerm } from '../../products';
 import { injectStyle } from '../../theme';
@@ -16,7 +16,7 @@ import {
   recurringTermOf,
   spokenText,
 } from './itemTexts';
-import { ListStates } from './ListStates';
+import { ListBlock } from './ListStates';
 import { listPosition } from './listIndex';
 import { RichItem, useRadioListSelection } from './ProductRadioList';
 import css from './products.css?raw';
@@ -137,41 +137,36 @@ export function ProductsWithNotch(props: BlockComponentProps<ProductsWithNotchPr
   }, [props.productBackgroundChecked, props.productDetailsBackgroundChecked]);
 
   return (
-    <div
+    <ListBlock
       id={id}
-      data-track-id={id}
-      className={blockClassName('blockProductsWithNotch', className)}
+      blockName={blockName}
+      billingErrorMessagesMap={billingErrorMessagesMap}
+      empty={productsParsed.length === 0}
+      blockClass="blockProductsWithNotch"
+      className={className}
       style={style}
-      aria-hidden={ariaHidden}
+      ariaHidden={ariaHidden}
+      listClass="productsWithNotch"
     >
-      <ListStates
-        id={id}
-        blockName={blockName}
-        billingErrorMessagesMap={billingErrorMessagesMap}
-        empty={productsParsed.length === 0}
-      >
-        <div className="productsWithNotch" role="radiogroup">
-          {productsParsed.map((product, index) => (
-            <NotchItem
-              key={product.id}
-              blockId={id}
-              blockName={blockName}
-              product={product}
-              index={index}
-              checked={selectedProduct?.id === product.id}
-              isBadgeProduct={badgeProduct?.id === product.id}
-              savings={savings.get(product.id)}
-              language={language}
-              term={term}
-              familyWording={props.hideFamilyInfo !== true}
-              noFullPrice={noFullPrice}
-              group={group}
-              onTap={onTap}
-              style={itemStyle}
-            />
-          ))}
-        </div>
-      </ListStates>
-    </div>
+      {productsParsed.map((product, index) => (
+        <NotchItem
+          key={product.id}
+          blockId={id}
+          blockName={blockName}
+          product={product}
+          index={index}
+          checked={selectedProduct?.id === product.id}
+          isBadgeProduct={badgeProduct?.id === product.id}
+          savings={savings.get(product.id)}
+          language={language}
+          term={term}
+          familyWording={props.hideFamilyInfo !== true}
+          noFullPrice={noFullPrice}
+          group={group}
+          onTap={onTap}
+          style={itemStyle}
+        />
+      ))}
+    </ListBlock>
   );
 }

@@ -1,7 +1,7 @@
 // The plan list of tiers: primary plans with a description, secondary plans named by term.
 import { useLayoutEffect, type CSSProperties } from 'react';
 import { useProducts, useScreen } from '../../contexts';
-import { blockClassName, type BlockComponentProps } from '../../engine';
+import type { BlockComponentProps } from '../../engine';
 import { catalogue, useCatalogueLanguage, useText, type TextProp } from '../../i18n';
 import type { NormalizedProduct, ProductRecurringPriceTerm } from '../../products';
 import { injectStyle } from '../../theme';
@@ -15,7 +15,7 @@ import {
   tierDescription,
   tierTitle,
 } from './itemTexts';
-import { ListStates } from './ListStates';
+import { ListBlock } from './ListStates';
 import { RichItem, useQueryMatches, useRadioListSelection } from './ProductRadioList';
 import css from './products.css?raw';
 import { useRadioGroupName } from './SelectableItem';
@@ -167,41 +167,36 @@ export function ProductsWithTiers(props: BlockComponentProps<ProductsWithTiersPr
   const noFullPrice = props.enableNoYearlyPrice === true && clientType === 'android';
 
   return (
-    <div
+    <ListBlock
       id={id}
-      data-track-id={id}
-      className={blockClassName('blockProductsWithTiers', className)}
+      blockName={blockName}
+      billingErrorMessagesMap={billingErrorMessagesMap}
+      empty={productsParsed.length === 0}
+      blockClass="blockProductsWithTiers"
+      className={className}
       style={style}
-      aria-hidden={ariaHidden}
+      ariaHidden={ariaHidden}
+      listClass="productsWithTiers"
     >
-      <ListStates
-        id={id}
-        blockName={blockName}
-        billingErrorMessagesMap={billingErrorMessagesMap}
-        empty={productsParsed.length === 0}
-      >
-        <div className="productsWithTiers" role="radiogroup">
-          {productsParsed.map((product, index) => (
-            <TierItem
-              key={product.id}
-              blockId={id}
-              blockName={blockName}
-              product={product}
-              index={index}
-              checked={selectedProduct?.id === product.id}
-              primary={!secondary.has(product.id)}
-              badge={perProduct[index].badge}
-              language={language}
-              usagePurpose={usagePurpose}
-              term={term}
-              noFullPrice={noFullPrice}
-              group={group}
-              onTap={onTap}
-              style={perProduct[index].itemStyle}
-            />
-          ))}
-        </div>
-      </ListStates>
-    </div>
+      {productsParsed.map((product, index) => (
+        <TierItem
+          key={product.id}
+          blockId={id}
+          blockName={blockName}
+          product={product}
+          index={index}
+          checked={selectedProduct?.id === product.id}
+          primary={!secondary.has(product.id)}
+          badge={perProduct[index].badge}
+          language={language}
+          usagePurpose={usagePurpose}
+          term={term}
+          noFullPrice={noFullPrice}
+          group={group}
+          onTap={onTap}
+          style={perProduct[index].itemStyle}
+        />
+      ))}
+    </ListBlock>
   );
 }
