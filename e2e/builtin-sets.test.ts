@@ -2,33 +2,9 @@
 // default set (shown when neither server nor host send blocks) and the named fallback sets.
 import type { Page } from 'playwright-core';
 import { dispatchedActions } from '../playground/hostSimulator';
-import { pageErrors, PLATFORMS, screenshot, startScreen, useBrowser } from './support';
+import { pageErrors, PLATFORMS, screenshot, startScreen, useBrowser, threeOffers } from './support';
 
-const usd = (value: string) => ({ currencyCode: 'USD', value });
-const OFFERS = [
-  {
-    product: {
-      id: 'premium.yearly.trial',
-      duration: { component: 'y', interval: 1 },
-      price: usd('59.99'),
-      trialDuration: { component: 'd', interval: 7 },
-    },
-  },
-  {
-    product: {
-      id: 'premium.yearly',
-      duration: { component: 'y', interval: 1 },
-      price: usd('59.99'),
-    },
-  },
-  {
-    product: {
-      id: 'premium.monthly',
-      duration: { component: 'm', interval: 1 },
-      price: usd('9.99'),
-    },
-  },
-];
+const OFFERS = threeOffers();
 
 /** A configuration that fails validation and so shows the fallback set it names. */
 const failingWith = (fallback: string) => ({

@@ -1,6 +1,6 @@
 // What every browser test needs: Chromium from PATH (or PROMO_CHROMIUM), the pages served on
 // localhost, and a page with the simulated host of a platform in front of the screen's scripts.
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../playground/browser';
@@ -43,3 +43,9 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
+
+/** The offer list of the default paywall journeys: a yearly plan with a trial, without, monthly. */
+export const threeOffers = (): unknown[] =>
+  JSON.parse(
+    readFileSync(new URL('./fixtures/offers-trial-yearly-monthly.json', import.meta.url), 'utf8'),
+  );

@@ -4,36 +4,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { dispatchedActions, type HostCall, type SimulatedHost } from '../playground/hostSimulator';
-import { openScreen, pageErrors, PLATFORMS, screenshot, useBrowser } from './support';
+import { openScreen, pageErrors, PLATFORMS, screenshot, useBrowser, threeOffers } from './support';
 
 const fixture = (name: string) =>
   JSON.parse(readFileSync(new URL(`./fixtures/toggles-${name}.json`, import.meta.url), 'utf8'));
 
-const usd = (value: string) => ({ currencyCode: 'USD', value });
-const offers = [
-  {
-    product: {
-      id: 'premium.yearly.trial',
-      duration: { component: 'y', interval: 1 },
-      price: usd('59.99'),
-      trialDuration: { component: 'd', interval: 7 },
-    },
-  },
-  {
-    product: {
-      id: 'premium.yearly',
-      duration: { component: 'y', interval: 1 },
-      price: usd('59.99'),
-    },
-  },
-  {
-    product: {
-      id: 'premium.monthly',
-      duration: { component: 'm', interval: 1 },
-      price: usd('9.99'),
-    },
-  },
-];
+const offers = threeOffers();
 
 type AnalyticsEntry = { event: string; meta: { [key: string]: unknown } };
 const analyticsOf = (calls: HostCall[]): AnalyticsEntry[] =>
