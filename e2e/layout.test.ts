@@ -83,9 +83,10 @@ describe.each(PLATFORMS)('layout blocks on %s', (platform) => {
     await page.waitForFunction(() =>
       document.getElementById('payment')!.classList.contains('blockSticky_shadow'),
     );
-    expect(await page.locator('#payment').evaluate((el) => getComputedStyle(el).boxShadow)).toBe(
-      'rgba(0, 0, 0, 0.1) 0px -4px 6px 0px',
-    );
+    // The shadow fades in: its value is read once the fade is over.
+    await expect
+      .poll(() => page.locator('#payment').evaluate((el) => getComputedStyle(el).boxShadow))
+      .toBe('rgba(0, 0, 0, 0.1) 0px -4px 6px 0px');
     await viewportShot(page, `layout-sticky-floating-${platform}`);
 
     // Real scrolling to the end: the list ends above the area, which no longer floats.
