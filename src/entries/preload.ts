@@ -2,27 +2,19 @@
 // rather than after the screen has mounted and prepared its blocks: the block families its
 // configuration names and, when one of its texts needs it, the markup renderer. The screen still
 // waits for them the usual way; here they only start early, in parallel with the language.
-import { mergeConfigs, walkBlocks, isRecord, type ScreenConfig } from '../config';
+import { walkBlocks, isRecord } from '../config';
+import type { NormalizedInitPayload } from '../contract';
 import type { BlockCatalogue } from '../contexts';
+import { initialScreenConfig } from '../host';
 import { blocksNeedMarkup, loadMarkup } from '../i18n';
-
-interface InitLayers {
-  clientContext?: unknown;
-  serverConfig?: unknown;
-}
 
 const ignore = () => undefined;
 
 export const preloadScreenParts =
   (webConfig: object, catalogue: BlockCatalogue) =>
-  ({ clientContext, serverConfig }: InitLayers): void => {
-    // The blocks the screen's controller will hold: the same layers merged the same way.
-    const client = isRecord(clientContext) ? clientContext : {};
-    const merged = mergeConfigs<ScreenConfig>(webConfig, serverConfig, {
-      ...client,
-      ui: isRecord(client.ui) ? client.ui : {},
-    });
-    const blocks = merged?.ui?.blocks;
+  (payload: NormalizedInitPayload): void => {
+    // The blocks the screen's controller will hold, merged by the controller's own rule.
+    const blocks = initialScreenConfig(webConfig, payload).ui?.blocks;
     if (!Array.isArray(blocks)) return;
     const names = new Set<string>();
     walkBlocks(blocks, (block) => {

@@ -25,7 +25,7 @@ import {
 } from '../contexts';
 
 export type { ClientAsyncActionResult, ScreenComponentProps, ScreenConstants };
-import { withUi } from './normalizePayload';
+import { initialScreenConfig, withUi } from './normalizePayload';
 
 export interface PurchaseResult {
   isPurchaseSuccessful?: unknown;
@@ -109,17 +109,15 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
 
       constructor(props: ControllerProps) {
         super(props);
-        const clientConfig = withUi(props.config?.clientContext);
-        const serverConfig = props.config?.serverConfig;
         this.state = {
           billingError: { enabled: false, type: undefined },
           clientAsyncActions: {},
-          config: mergeConfigs<ScreenConfig>(webConfig, serverConfig, clientConfig)!,
+          config: initialScreenConfig(webConfig, props.config),
           isPurchaseInProgress: false,
           isPurchaseSuccessful: false,
           meta: { isParentProductAvailable: false, isTrialProductAvailable: false },
-          originalClientConfig: clientConfig,
-          originalServerConfig: serverConfig,
+          originalClientConfig: withUi(props.config?.clientContext),
+          originalServerConfig: props.config?.serverConfig,
           originalWebConfig: webConfig,
         };
         this.helpers = {

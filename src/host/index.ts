@@ -8,5 +8,9 @@ export {
   type PromoScreenEntry,
   type EntryOptions,
 } from './entry';
-export { normalizeClientContext, normalizeInitPayload } from './normalizePayload';
+export {
+  initialScreenConfig,
+  normalizeClientContext,
+  normalizeInitPayload,
+} from './normalizePayload';
 export { busForwarders } from './screenConstants';

@@ -4,7 +4,9 @@ import {
   type InitPayload,
   type JsonRecord,
   type NormalizedInitPayload,
+  type ScreenConfig,
 } from '../contract';
+import { mergeConfigs } from '../config/merge';
 import { normalizeLocale } from '../i18n/locale';
 
 const isRecord = (value: unknown): value is JsonRecord =>
@@ -39,3 +41,9 @@ export function withUi<T extends object>(layer: T | undefined): T & { ui: JsonRe
   const record = (isRecord(layer) ? layer : {}) as T & { ui?: unknown };
   return isRecord(record.ui) ? (record as T & { ui: JsonRecord }) : { ...record, ui: {} };
 }
+
+/** A screen's configuration at `init`: the built-in web layer, then the server's, then the host's. */
+export const initialScreenConfig = (
+  webConfig: object,
+  { clientContext, serverConfig }: Partial<NormalizedInitPayload> = {},
+): ScreenConfig => mergeConfigs<ScreenConfig>(webConfig, serverConfig, withUi(clientContext))!;
