@@ -1,25 +1,14 @@
 // The playground: a journey configuration opened from the editor, its analytics in the filtered
 // log, and the check of an invalid configuration beside the editor.
 import { playgroundApi } from '../playground/api';
-import { startServer } from '../playground/server';
-import { launchBrowser, screenshot } from './support';
-import type { Browser } from 'playwright-core';
+import { screenshot, useBrowser } from './support';
 
 describe('playground', () => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof startServer>>;
-  beforeAll(async () => {
-    server = await startServer({ api: playgroundApi });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const playground = useBrowser({ api: playgroundApi });
 
   it('opens a configuration from the editor and shows its checked errors and its analytics', async () => {
-    const page = await browser.newPage({ viewport: { width: 1500, height: 1400 } });
-    await page.goto(`${server.url}/`);
+    const page = await playground.browser.newPage({ viewport: { width: 1500, height: 1400 } });
+    await page.goto(`${playground.baseUrl}/`);
     await page.waitForFunction(() => document.querySelectorAll('#configPreset option').length > 3);
     await page.selectOption('#configPreset', 'show-hide');
     await page.locator('#checkReport .valid').waitFor();

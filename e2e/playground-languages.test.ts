@@ -1,10 +1,9 @@
 // The playground without editing JSON: its own page passes the accessibility rules, the language
 // switch reopens the screen in that language, and three languages open side by side.
 import { createRequire } from 'node:module';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { playgroundApi } from '../playground/api';
-import { startServer } from '../playground/server';
-import { launchBrowser, screenshot } from './support';
+import { screenshot, useBrowser } from './support';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
@@ -33,20 +32,11 @@ const mounted = (frame: Frame) =>
   );
 
 describe('playground: languages, platforms and its own accessibility', () => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof startServer>>;
+  const playground = useBrowser({ api: playgroundApi });
   let page: Page;
-  beforeAll(async () => {
-    server = await startServer({ api: playgroundApi });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
   beforeEach(async () => {
-    page = await browser.newPage({ viewport: { width: 1500, height: 1400 } });
-    await page.goto(`${server.url}/`);
+    page = await playground.browser.newPage({ viewport: { width: 1500, height: 1400 } });
+    await page.goto(`${playground.baseUrl}/`);
     await page.waitForFunction(() => document.querySelectorAll('#offerPreset option').length > 1);
   });
   afterEach(() => page.close());

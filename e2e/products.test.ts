@@ -1,18 +1,10 @@
 // Plan lists in the browser: prices per locale, tap to select and tap again to buy through each
 // platform's bridge, the billing-error panel in place of the plans, family plans and tiers.
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { dispatchedActions, type HostCall, type Platform } from '../playground/hostSimulator';
 import { playgroundApi } from '../playground/api';
-import { startServer } from '../playground/server';
-import {
-  launchBrowser,
-  pageErrors,
-  PLATFORMS,
-  screenshot,
-  startScreen,
-  useBrowser,
-} from './support';
+import { pageErrors, PLATFORMS, screenshot, startScreen, useBrowser } from './support';
 
 const fixture = (name: string) =>
   JSON.parse(readFileSync(new URL(`./fixtures/products-${name}.json`, import.meta.url), 'utf8'));
@@ -291,20 +283,11 @@ describe.each(PLATFORMS)('product lists on %s', (platform) => {
 });
 
 describe('offer presets of the playground', () => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof startServer>>;
-  beforeAll(async () => {
-    server = await startServer({ api: playgroundApi });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const playground = useBrowser({ api: playgroundApi });
 
   it('opens a paywall with the family preset and shows its plans', async () => {
-    const page = await browser.newPage({ viewport: { width: 1500, height: 1400 } });
-    await page.goto(`${server.url}/`);
+    const page = await playground.browser.newPage({ viewport: { width: 1500, height: 1400 } });
+    await page.goto(`${playground.baseUrl}/`);
     await page.waitForFunction(() => document.querySelectorAll('#offerPreset option').length > 5);
     await page.waitForFunction(() => document.querySelectorAll('#configPreset option').length > 3);
     await page.selectOption('#configPreset', 'products-notch');

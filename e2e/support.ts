@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../playground/browser';
-import { pagesDir, startServer } from '../playground/server';
+import { pagesDir, startServer, type ServerOptions } from '../playground/server';
 
 export {
   chromiumPath,
@@ -17,14 +17,14 @@ export {
 } from '../playground/browser';
 
 /** Starts a browser and the page server for one test file; both end with the file. */
-export function useBrowser() {
+export function useBrowser({ api }: Pick<ServerOptions, 'api'> = {}) {
   const context: { browser: Browser; baseUrl: string } = {} as never;
   let close: (() => Promise<void>) | undefined;
   beforeAll(async () => {
     if (!existsSync(path.join(pagesDir, 'SubscriptionsPromoID1.html'))) {
       throw new Error('The pages are not built: run `npm run build` first');
     }
-    const server = await startServer();
+    const server = await startServer({ api });
     close = server.close;
     context.baseUrl = server.url;
     context.browser = await launchBrowser();
