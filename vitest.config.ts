@@ -8,11 +8,6 @@ const alias = [
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-  // Its package names the CommonJS build as main; the bundler takes the module build, and so do we.
-  {
-    find: /^react-error-boundary$/,
-    replacement: 'react-error-boundary/dist/react-error-boundary.js',
-  },
 ];
 
 export default defineConfig({

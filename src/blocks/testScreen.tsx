@@ -6,7 +6,7 @@ import { normalizeBlocks } from '../config';
 import type { BlockRecord } from '../contract';
 import { BridgeContext, silentBridge } from '../contexts';
 import {
-  ControllerContext,
+  ControllerProvider,
   defaultControllerContext,
   type ControllerContextValue,
 } from '../contexts';
@@ -35,19 +35,20 @@ export function renderBlocks(blocks: BlockRecord[], options: TestScreenOptions =
   const onTrackAnalytics = vi.fn();
   const onDispatchAction = vi.fn();
   const callbacks = { ...silentBridge, onDispatchAction };
-  const tree = (next: TestScreenOptions) => {
+  const tree = (next: TestScreenOptions & { blocks?: BlockRecord[] }) => {
+    const drawn = next.blocks ?? blocks;
     const screen: ScreenContextValue = {
       ...defaultScreenContext,
       blockComponents,
-      blocksNormalized: normalizeBlocks(blocks),
+      blocksNormalized: normalizeBlocks(drawn),
       screenId: '1',
       ...next.screen,
     };
-    const content = <BlockList blocks={blocks} />;
+    const content = <BlockList blocks={drawn} />;
     return (
       <EventBusContext.Provider value={bus}>
         <BridgeContext.Provider value={{ callbacks }}>
-          <ControllerContext.Provider
+          <ControllerProvider
             value={{
               ...defaultControllerContext,
               ...next.controller,
@@ -57,7 +58,7 @@ export function renderBlocks(blocks: BlockRecord[], options: TestScreenOptions =
             <ScreenContext.Provider value={screen}>
               {next.wrap ? next.wrap(content) : content}
             </ScreenContext.Provider>
-          </ControllerContext.Provider>
+          </ControllerProvider>
         </BridgeContext.Provider>
       </EventBusContext.Provider>
     );
@@ -69,6 +70,8 @@ export function renderBlocks(blocks: BlockRecord[], options: TestScreenOptions =
     onError,
     onTrackAnalytics,
     onDispatchAction,
-    update: (next: TestScreenOptions) => view.rerender(tree({ ...options, ...next })),
+    /** Draws again with other options, or another block list. */
+    update: (next: TestScreenOptions & { blocks?: BlockRecord[] }) =>
+      view.rerender(tree({ ...options, ...next })),
   };
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type {
   Action,
   AnalyticsRecord,
@@ -65,6 +65,31 @@ export const ControllerContext =
   /* @__PURE__ */ createContext<ControllerContextValue>(defaultControllerContext);
 
 export const useController = (): ControllerContextValue => useContext(ControllerContext);
+
+/**
+ * The helpers alone. They stay the same for a screen's life, so the many blocks that only report
+ * through them are not redrawn by every change of the controller's state.
+ */
+export const ControllerHelpersContext = /* @__PURE__ */ createContext<ControllerHelpers>(
+  defaultControllerContext.helpers,
+);
+
+export const useControllerHelpers = (): ControllerHelpers => useContext(ControllerHelpersContext);
+
+/** Provides the controller's value and, beside it, its helpers. */
+export function ControllerProvider({
+  value,
+  children,
+}: {
+  value: ControllerContextValue;
+  children?: ReactNode;
+}) {
+  return createElement(
+    ControllerContext.Provider,
+    { value },
+    createElement(ControllerHelpersContext.Provider, { value: value.helpers }, children),
+  );
+}
 
 /** Per entry script: the screen id and the forwarders that put host results on the event bus. */
 export interface ScreenConstants {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ProductsContext, defaultProductsContext } from '.';
 import { ScreenContext, defaultScreenContext, type ScreenContextValue } from '.';
 import { BridgeContext, silentBridge } from '.';
-import { ControllerContext, defaultControllerContext, type ControllerContextValue } from '.';
+import { ControllerProvider, defaultControllerContext, type ControllerContextValue } from '.';
 import { normalizeProducts, type NormalizedProduct, type Product } from '../products';
 
 const usd = (value: string) => ({ currencyCode: 'USD', value });
@@ -36,7 +36,7 @@ export function renderInContexts(ui: ReactNode, contexts: TestContexts = {}) {
       <BridgeContext.Provider
         value={{ callbacks: silentBridge, config: { clientContext: next.clientContext ?? {} } }}
       >
-        <ControllerContext.Provider
+        <ControllerProvider
           value={{
             ...defaultControllerContext,
             products,
@@ -62,7 +62,7 @@ export function renderInContexts(ui: ReactNode, contexts: TestContexts = {}) {
               {node}
             </ProductsContext.Provider>
           </ScreenContext.Provider>
-        </ControllerContext.Provider>
+        </ControllerProvider>
       </BridgeContext.Provider>
     );
   };

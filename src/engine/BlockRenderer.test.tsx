@@ -92,17 +92,34 @@ describe('block renderer', () => {
     expect(view.container.querySelector('#L')).not.toBeNull();
   });
 
-  it('holds exactly one bus listener per drawn block, hidden ones included', () => {
+  it('holds one bus listener for the whole screen, and none once it is gone', () => {
     const view = renderBlocks(
       wrapper(
         text('A'),
-        text('B', { hidden: true }),
+        text('B', { hidden: true, interactions: [{ fromBlockId: 'A', handler: 'show' }] }),
         text('C', { conditions: { clientType: 'x' } }),
       ),
     );
-    expect(view.bus.all.get('onBlockInteraction')).toHaveLength(4);
+    expect(view.bus.all.get('onBlockInteraction')).toHaveLength(1);
     view.unmount();
     expect(view.bus.all.get('onBlockInteraction') ?? []).toHaveLength(0);
+  });
+
+  it('follows rules that change with the configuration, and tells blocks apart by id', () => {
+    const view = renderBlocks(
+      wrapper(text('A', { interactions: [{ fromBlockId: 'X', handler: 'hide' }] }), text('B')),
+    );
+    view.update({
+      blocks: wrapper(
+        text('A', { interactions: [{ fromBlockId: 'Y', handler: 'hide' }] }),
+        text('B'),
+      ),
+    });
+    act(() => view.bus.emit('onBlockInteraction', { fromBlockId: 'X' }));
+    expect(view.container.querySelector('#A')).not.toBeNull();
+    act(() => view.bus.emit('onBlockInteraction', { fromBlockId: 'Y' }));
+    expect(view.container.querySelector('#A')).toBeNull();
+    expect(view.container.querySelector('#B')).not.toBeNull();
   });
 
   it('skips a block whose component throws, reports it, and keeps the rest', () => {

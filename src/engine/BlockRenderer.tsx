@@ -1,16 +1,14 @@
 // The block renderer: draws a block record by its component name, with its show/hide state, its
 // visibility conditions and its interaction callback, each block behind its own error boundary.
-import { createElement, useEffect, useMemo, useRef, useState } from 'react';
-// The module build by path: the package's main field is CommonJS, which tests would load against
-// another copy of the component runtime.
-import { ErrorBoundary } from 'react-error-boundary';
+import { createElement, useEffect, useMemo, type ReactNode } from 'react';
 import type { NormalizedBlock } from '../config';
 import type { BlockRecord, JsonRecord } from '../contract';
 import { ErrorType } from '../contract';
-import { useController, useScreen } from '../contexts';
+import { useControllerHelpers, useScreen } from '../contexts';
 import type { BlockComponent } from './blockProps';
-import { useBusListener, useEventBus } from './busContext';
-import { applyInteraction } from './interactions';
+import { BlockBoundary } from './BlockBoundary';
+import { useEventBus } from './busContext';
+import { useInteractionState } from './interactionHub';
 import { useConditions } from './useConditions';
 
 const NO_PROPS: JsonRecord = {};
@@ -62,48 +60,21 @@ export function BlockList({ blocks }: { blocks?: readonly BlockRecord[] }) {
 
 /** One block; a component name outside the catalogue draws nothing. */
 export function Block({ block }: { block: BlockRecord }) {
-  const { blockComponents, blocksNormalized } = useScreen();
-  const component = Object.hasOwn(blockComponents, block.component)
-    ? (blockComponents[block.component] as BlockComponent)
-    : undefined;
-  if (!component) return null;
-  if (depthOf(blocksNormalized, block.id) >= MAX_DRAW_DEPTH) return <TooDeep block={block} />;
-  return <DrawnBlock block={block} component={component} />;
-}
-
-function TooDeep({ block }: { block: BlockRecord }) {
-  const { helpers } = useController();
-  const { screenId } = useScreen();
-  useEffect(() => {
-    helpers.onError({
-      type: ErrorType.BLOCK,
-      message: `Blocks nest deeper than ${MAX_DRAW_DEPTH} levels: [${block.id}] and its children are not drawn`,
-      params: { blockId: block.id, component: block.component },
-      screenID: screenId,
-    });
-  }, [block.id]);
-  return null;
-}
-
-function DrawnBlock({ block, component }: { block: BlockRecord; component: BlockComponent }) {
+  const { blockComponents, blocksNormalized, screenId } = useScreen();
   const bus = useEventBus();
   const { id } = block;
   const props = block.props ?? NO_PROPS;
-  // The interaction state belongs to the renderer, so it outlives the component while conditions
-  // hide it. The ref is the state an event finds; the state redraws.
-  const [hidden, setHidden] = useState(props.hidden === true);
-  const state = useRef(hidden);
-  useBusListener('onBlockInteraction', (event) => {
-    const outcome = applyInteraction(id, props.interactions, state.current, event);
-    // Most blocks are not concerned by an event: they schedule no redraw.
-    if (outcome.hidden === state.current) return;
-    state.current = outcome.hidden;
-    setHidden(outcome.hidden);
-    for (const [name, payload] of outcome.emits) bus.emit(name, payload);
-  });
-  const visible = useConditions(props.conditions);
-  const { helpers } = useController();
-  const { screenId } = useScreen();
+  const component = Object.hasOwn(blockComponents, block.component)
+    ? (blockComponents[block.component] as BlockComponent)
+    : undefined;
+  const tooDeep = component !== undefined && depthOf(blocksNormalized, id) >= MAX_DRAW_DEPTH;
+  // A block that is not drawn has no show/hide state to follow.
+  const hidden = useInteractionState(
+    component && !tooDeep ? id : undefined,
+    props.interactions,
+    props.hidden === true,
+  );
+  const { onError } = useControllerHelpers();
 
   const { interactive, userTags } = props;
   const onBlockInteraction = useMemo(() => {
@@ -115,21 +86,19 @@ function DrawnBlock({ block, component }: { block: BlockRecord; component: Block
     };
   }, [bus, id, interactive, userTags]);
 
-  if (hidden || !visible) return null;
+  if (!component) return null;
+  if (tooDeep) return <TooDeep block={block} />;
+  if (hidden) return null;
   // A block whose component throws is skipped and reported; the rest of the screen stays.
   const report = (error: unknown) =>
-    helpers.onError({
+    onError({
       type: ErrorType.BLOCK,
-      message: `Block [${block.id}] failed to draw: ${error instanceof Error ? error.message : String(error)}`,
-      params: {
-        blockId: block.id,
-        blockName: block.props?.blockName,
-        component: block.component,
-      },
+      message: `Block [${id}] failed to draw: ${error instanceof Error ? error.message : String(error)}`,
+      params: { blockId: id, blockName: props.blockName, component: block.component },
       screenID: screenId,
     });
-  return (
-    <ErrorBoundary fallback={null} onError={report}>
+  const drawn = (
+    <BlockBoundary onError={report}>
       {createElement(component, {
         id,
         ...props,
@@ -137,6 +106,30 @@ function DrawnBlock({ block, component }: { block: BlockRecord; component: Block
         onBlockInteraction,
         children: block.children,
       })}
-    </ErrorBoundary>
+    </BlockBoundary>
   );
+  // Only blocks with conditions pay for following what the conditions read.
+  return props.conditions === undefined ? (
+    drawn
+  ) : (
+    <Conditional conditions={props.conditions}>{drawn}</Conditional>
+  );
+}
+
+function TooDeep({ block }: { block: BlockRecord }) {
+  const { onError } = useControllerHelpers();
+  const { screenId } = useScreen();
+  useEffect(() => {
+    onError({
+      type: ErrorType.BLOCK,
+      message: `Blocks nest deeper than ${MAX_DRAW_DEPTH} levels: [${block.id}] and its children are not drawn`,
+      params: { blockId: block.id, component: block.component },
+      screenID: screenId,
+    });
+  }, [block.id]);
+  return null;
+}
+
+function Conditional({ conditions, children }: { conditions: unknown; children: ReactNode }) {
+  return useConditions(conditions) ? children : null;
 }

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/preact';
 import { blockCatalogue } from '../blocks/catalogue';
 import { closeBlocks, type BlockRecord, type ScreenConfig } from '../config';
-import { ControllerContext, defaultControllerContext, silentBridge } from '../contexts';
+import { ControllerProvider, defaultControllerContext, silentBridge } from '../contexts';
 import type { ScreenComponentProps } from '../contexts';
 import { normalizeProducts } from '../products';
 import { EventBusContext } from './busContext';
@@ -64,9 +64,9 @@ function renderRoot(blocks: unknown, members: Partial<ScreenConfig> = {}) {
   };
   const draw = (next: ScreenComponentProps) => (
     <EventBusContext.Provider value={bus}>
-      <ControllerContext.Provider value={{ ...defaultControllerContext, helpers }}>
+      <ControllerProvider value={{ ...defaultControllerContext, helpers }}>
         <ScreenBuilderRoot {...next} />
-      </ControllerContext.Provider>
+      </ControllerProvider>
     </EventBusContext.Provider>
   );
   const view = render(draw(props));

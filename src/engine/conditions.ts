@@ -74,13 +74,23 @@ const trialRule: Rule = (condition, { productsAll, meta }) =>
   condition === undefined ||
   (productsAll.length > 0 && condition === Boolean(meta?.isTrialProductAvailable));
 
+// Screens repeat the same few lists on many blocks: each is read once.
+const localeLists = new Map<string, readonly string[]>();
+
 /** Locale lists: "de, fr" allows those two; "!ru" allows every supported locale but "ru". */
 export function allowedLocales(list: string): readonly string[] {
+  const known = localeLists.get(list);
+  if (known) return known;
   const entries = list.split(',').map((entry) => entry.trim());
   const excluded = entries.filter((entry) => entry.startsWith('!')).map((e) => e.slice(1));
-  return excluded.length > 0
-    ? SUPPORTED_LOCALES.filter((locale) => !excluded.includes(locale))
-    : entries;
+  const allowed = Object.freeze(
+    excluded.length > 0
+      ? SUPPORTED_LOCALES.filter((locale) => !excluded.includes(locale))
+      : entries,
+  );
+  if (localeLists.size >= 256) localeLists.clear();
+  localeLists.set(list, allowed);
+  return allowed;
 }
 
 const localesRule: Rule = (condition, { locale }) =>

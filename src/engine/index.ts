@@ -4,6 +4,8 @@ export * from './eventBus';
 export { EventBusContext, useBusListener, useEventBus } from './busContext';
 export * from './blockProps';
 export { Block, BlockList } from './BlockRenderer';
+export { BlockBoundary } from './BlockBoundary';
+export { useInteractionState } from './interactionHub';
 export { blockButtonProps, useBlockButton } from './blockButton';
 export { testConditions, allowedLocales, type ConditionValues } from './conditions';
 export { applyInteraction } from './interactions';

@@ -1,17 +1,22 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { isRecord } from '../config';
-import { useProductsList, useSelectedProduct } from '../contexts';
 import { ErrorType } from '../contract';
-import { useController } from '../contexts';
+import {
+  useController,
+  useControllerHelpers,
+  useProductsList,
+  useScreen,
+  useSelectedProduct,
+} from '../contexts';
 import { testConditions } from './conditions';
-import { useScreen } from '../contexts';
 
 const ALWAYS = { visible: true, errors: [] };
 
 /** Whether a block's conditions let it be drawn now; a query error is reported once. */
 export function useConditions(conditions: unknown): boolean {
   const screen = useScreen();
-  const { isPurchaseInProgress, purchasedProduct, helpers } = useController();
+  const { isPurchaseInProgress, purchasedProduct } = useController();
+  const { onError } = useControllerHelpers();
   const { productsParsed } = useProductsList();
   // Only a selection query follows the selection: a new one redraws no other block.
   const selectedProduct = useSelectedProduct(
@@ -40,7 +45,7 @@ export function useConditions(conditions: unknown): boolean {
     if (key === reported.current) return;
     reported.current = key;
     for (const { message, params } of result.errors) {
-      helpers.onError({
+      onError({
         type: ErrorType.PRODUCT_QUERY,
         message,
         params,

@@ -1,8 +1,6 @@
 import { Suspense } from 'react';
-// The module build by path, as the block renderer takes it.
-import { ErrorBoundary } from 'react-error-boundary';
 import { ErrorType } from '../contract';
-import { ScreenBuilderRoot } from '../engine';
+import { BlockBoundary, ScreenBuilderRoot } from '../engine';
 import type { ScreenComponentProps } from '../contexts';
 
 export { ScreenBuilderRoot };
@@ -20,10 +18,10 @@ export function LoadingScreenBuilderRoot(props: ScreenComponentProps) {
       screenID: String(props.constants.screenId ?? ''),
     });
   return (
-    <ErrorBoundary fallback={null} onError={report}>
+    <BlockBoundary onError={report}>
       <Suspense fallback={null}>
         <ScreenBuilderRoot {...props} />
       </Suspense>
-    </ErrorBoundary>
+    </BlockBoundary>
   );
 }

@@ -15,7 +15,7 @@ import {
 } from '../contract';
 import type { BillingError, HostBridge } from '../contract';
 import {
-  ControllerContext,
+  ControllerProvider,
   type ClientAsyncActionState,
   type ControllerContextValue,
   type ControllerHelpers,
@@ -353,7 +353,7 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
       override render() {
         const { state } = this;
         return (
-          <ControllerContext.Provider value={this.controllerContext()}>
+          <ControllerProvider value={this.controllerContext()}>
             <Screen
               billingError={state.billingError}
               callbacks={this.bridge}
@@ -376,7 +376,7 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
               products={state.products}
               selectedProduct={state.selectedProduct}
             />
-          </ControllerContext.Provider>
+          </ControllerProvider>
         );
       }
     };

@@ -42,8 +42,20 @@ export function withUi<T extends object>(layer: T | undefined): T & { ui: JsonRe
   return isRecord(record.ui) ? (record as T & { ui: JsonRecord }) : { ...record, ui: {} };
 }
 
-/** A screen's configuration at `init`: the built-in web layer, then the server's, then the host's. */
-export const initialScreenConfig = (
+let lastMerge: { webConfig: object; payload: object; config: ScreenConfig } | undefined;
+
+/**
+ * A screen's configuration at `init`: the built-in web layer, then the server's, then the host's.
+ * The early fetch at `init` and the controller merge the same payload: the second gets the first's
+ * result (read only, as every state of the controller).
+ */
+export function initialScreenConfig(
   webConfig: object,
-  { clientContext, serverConfig }: Partial<NormalizedInitPayload> = {},
-): ScreenConfig => mergeConfigs<ScreenConfig>(webConfig, serverConfig, withUi(clientContext))!;
+  payload: Partial<NormalizedInitPayload> = {},
+): ScreenConfig {
+  if (lastMerge?.webConfig === webConfig && lastMerge.payload === payload) return lastMerge.config;
+  const { clientContext, serverConfig } = payload;
+  const config = mergeConfigs<ScreenConfig>(webConfig, serverConfig, withUi(clientContext))!;
+  lastMerge = { webConfig, payload, config };
+  return config;
+}

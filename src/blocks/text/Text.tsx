@@ -1,7 +1,7 @@
 import type { MouseEventHandler } from 'react';
 import type { BlockComponentProps } from '../../engine';
 import { blockAttributes } from './blockAttributes';
-import { BlockTextElement } from './BlockTextElement';
+import { blockTextElement } from './BlockTextElement';
 import type { HighlightTheme, TextProp, TextTag } from '../../i18n';
 import { useText } from '../../i18n';
 
@@ -17,27 +17,28 @@ export interface TextProps {
 }
 
 export function Text(props: BlockComponentProps<TextProps>) {
-  const {
-    blockName,
-    id,
-    text,
-    color,
-    highlightTheme = 'none',
-    screenReaderOnly,
-    tag = 'p',
-    onClick,
-  } = props;
-  const shown = useText(blockName, id, text);
-  if (shown === undefined) return null;
-  return (
-    <BlockTextElement
-      attributes={blockAttributes(props, 'blockText', onClick)}
-      data-track-element={props['data-track-element']}
-      text={shown}
-      tag={tag}
-      color={color}
-      highlightTheme={highlightTheme}
-      screenReaderOnly={screenReaderOnly}
-    />
+  // Most texts of a screen are literal: they need nothing resolved, nor the language followed.
+  return typeof props.text === 'string' ? (
+    drawnText(props, props.text)
+  ) : (
+    <ResolvedText {...props} />
   );
+}
+
+function ResolvedText(props: BlockComponentProps<TextProps>) {
+  const shown = useText(props.blockName, props.id, props.text);
+  return shown === undefined ? null : drawnText(props, shown);
+}
+
+function drawnText(props: BlockComponentProps<TextProps>, shown: string) {
+  const { color, highlightTheme = 'none', screenReaderOnly, tag = 'p', onClick } = props;
+  return blockTextElement({
+    attributes: blockAttributes(props, 'blockText', onClick),
+    'data-track-element': props['data-track-element'],
+    text: shown,
+    tag,
+    color,
+    highlightTheme,
+    screenReaderOnly,
+  });
 }

@@ -8,7 +8,7 @@ import { evaluateTextWithMacros } from '../../i18n';
 import { catalogue } from '../../i18n';
 import { useCatalogueLanguage } from '../../i18n';
 import { blockAttributes } from './blockAttributes';
-import { BlockTextElement } from './BlockTextElement';
+import { blockTextElement } from './BlockTextElement';
 import { interpolate } from '../../i18n';
 import type { HighlightTheme, TextTag } from '../../i18n';
 import { useMacroInput } from '../../i18n';
@@ -93,18 +93,16 @@ export function TextWithMacros(props: BlockComponentProps<TextWithMacrosProps>) 
   }, [interpolation]);
 
   if (products.length === 0) return null;
-  return (
-    <BlockTextElement
-      attributes={{
-        ...blockAttributes(props, 'blockTextWithMacros', props.onClick),
-        'aria-hidden': props.ariaHidden ?? props['aria-hidden'],
-      }}
-      data-track-element={props['data-track-element']}
-      text={interpolation.text}
-      tag={tag}
-      color={color}
-      highlightTheme={highlightTheme}
-      screenReaderOnly={screenReaderOnly}
-    />
-  );
+  return blockTextElement({
+    attributes: {
+      ...blockAttributes(props, 'blockTextWithMacros', props.onClick),
+      'aria-hidden': props.ariaHidden ?? props['aria-hidden'],
+    },
+    'data-track-element': props['data-track-element'],
+    text: interpolation.text,
+    tag,
+    color,
+    highlightTheme,
+    screenReaderOnly,
+  });
 }

@@ -1,7 +1,7 @@
-import semverGt from 'semver/functions/gt';
 import { isRecord, propsOf } from '../walk';
 import type { JsonRecord } from '../../contract';
 import { MIGRATIONS } from './steps';
+import { versionGt } from '../versions/semanticVersion';
 
 export interface Migration {
   /** The migrated list: the input itself when no version was due. */
@@ -21,7 +21,7 @@ export const configVersion = (blocks: unknown): unknown =>
 export function migrateBlocks(blocks: unknown): Migration {
   if (!Array.isArray(blocks) || !isRecord(blocks[0])) return { blocks, migrated: [] };
   const version = configVersion(blocks) as string;
-  const due = MIGRATIONS.filter(([target]) => semverGt(target, version));
+  const due = MIGRATIONS.filter(([target]) => versionGt(target, version));
   if (due.length === 0) return { blocks, migrated: [] };
   const copy: JsonRecord[] = JSON.parse(JSON.stringify(blocks));
   for (const [target, steps] of due) {

@@ -1,7 +1,6 @@
 // The version requirement of a block tree: the lowest builder version that can draw it.
-import semverGt from 'semver/functions/gt';
-import semverValid from 'semver/functions/valid';
 import labelVersions from '../labelVersions.json';
+import { isValidVersion, versionGt } from './semanticVersion';
 import type { BlockRecord, JsonRecord } from '../../contract';
 import { flattenBlocks, isRecord, normalizeBlocks, type NormalizedBlock } from '../walk';
 import { blockDefinitions, retiredBlockRules } from '../../blocks/definitions';
@@ -31,7 +30,7 @@ const LABEL_VERSIONS: Readonly<Record<string, string>> = labelVersions;
 
 const highest = (...versions: (string | undefined)[]) =>
   versions.reduce<string>(
-    (high, version) => (version && semverGt(version, high) ? version : high),
+    (high, version) => (version && versionGt(version, high) ? version : high),
     '0.0.0',
   );
 
@@ -61,7 +60,7 @@ function labelVersion(i18nKey: unknown): string {
   const version = Object.hasOwn(LABEL_VERSIONS, i18nKey as string)
     ? LABEL_VERSIONS[i18nKey as string]
     : undefined;
-  if (typeof version !== 'string' || !semverValid(version))
+  if (typeof version !== 'string' || !isValidVersion(version))
     throw new Error(`Invalid semver for stringVersion: "${version}" (i18nKey: ${i18nKey})`);
   return version;
 }

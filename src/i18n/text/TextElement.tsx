@@ -9,7 +9,7 @@ import {
   type MouseEventHandler,
 } from 'react';
 import { ErrorType } from '../../contract';
-import { useController, useScreen } from '../../contexts';
+import { useControllerHelpers, useScreen } from '../../contexts';
 import { injectStyle } from '../../theme/injectStyle';
 import { rewriteGradient } from './gradient';
 import { markupRefusal } from './markupLimits';
@@ -81,17 +81,6 @@ export function TextElement({
       live = false;
     };
   }, [waiting]);
-  const { onError } = useController().helpers;
-  const { screenId } = useScreen();
-  useEffect(() => {
-    if (!refusal) return;
-    onError({
-      type: ErrorType.BLOCK,
-      message: `Text of block [${attributes.id ?? ''}] is not drawn: ${refusal}`,
-      params: { blockId: attributes.id },
-      screenID: String(screenId),
-    });
-  }, [refusal]);
   // Configurations name the tag; anything outside the text tags would let them pick any element.
   const Tag = tag && TEXT_TAGS.includes(tag) ? tag : 'p';
   const classes = [
@@ -105,6 +94,22 @@ export function TextElement({
   return (
     <Tag className={classes.join(' ')} style={{ ...colors, ...style }} {...attributes}>
       <span>{content}</span>
+      {refusal && <RefusalReport blockId={attributes.id} refusal={refusal} />}
     </Tag>
   );
+}
+
+/** Reports a text that is not drawn; only refused texts pay for reading the reporting contexts. */
+function RefusalReport({ blockId, refusal }: { blockId?: string; refusal: string }) {
+  const { onError } = useControllerHelpers();
+  const { screenId } = useScreen();
+  useEffect(() => {
+    onError({
+      type: ErrorType.BLOCK,
+      message: `Text of block [${blockId ?? ''}] is not drawn: ${refusal}`,
+      params: { blockId },
+      screenID: String(screenId),
+    });
+  }, [refusal]);
+  return null;
 }

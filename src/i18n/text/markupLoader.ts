@@ -18,7 +18,18 @@ export function loadMarkup(): Promise<Markup> {
 /** The markup renderer when it is in. */
 export const loadedMarkup = (): Markup | undefined => loaded;
 
-const needsRenderer = (text: string) => !isPlainText(text) && !isSimpleMarkup(text);
+// The same texts are judged at `init` and again when the screen prepares its blocks.
+const textVerdicts = new Map<string, boolean>();
+
+function needsRenderer(text: string): boolean {
+  let verdict = textVerdicts.get(text);
+  if (verdict === undefined) {
+    verdict = !isPlainText(text) && !isSimpleMarkup(text);
+    if (textVerdicts.size >= 4096) textVerdicts.clear();
+    textVerdicts.set(text, verdict);
+  }
+  return verdict;
+}
 
 function anyText(value: unknown, test: (text: string) => boolean): boolean {
   if (typeof value === 'string') return test(value);

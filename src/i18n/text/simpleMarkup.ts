@@ -62,7 +62,13 @@ const close = ({ tag, className, children }: Frame, key: number): ReactNode =>
   createElement(tag, className === undefined ? { key } : { key, className }, ...children);
 
 /** The elements of a text of simple inline markup, or nothing when it needs the full renderer. */
-export function renderSimpleMarkup(text: string): ReactNode | undefined {
+export const renderSimpleMarkup = (text: string): ReactNode | undefined => readMarkup(text, true);
+
+/** Whether a text can be drawn without the full markup renderer. */
+export const isSimpleMarkup = (text: string): boolean => readMarkup(text, false) !== undefined;
+
+/** Reads the markup; `build` makes the elements, else only the verdict counts (null: simple). */
+function readMarkup(text: string, build: boolean): ReactNode | undefined {
   const stack: Frame[] = [{ tag: '', children: [] }];
   let at = 0;
   for (const match of text.matchAll(TOKEN)) {
@@ -72,16 +78,16 @@ export function renderSimpleMarkup(text: string): ReactNode | undefined {
     const [whole, closing, name, className, selfClosing, entity, decimal, hex] = match;
     if (name !== undefined) {
       const tag = name.toLowerCase();
-      if (tag === 'br' && !closing && className === undefined)
-        top.children.push(createElement('br', { key: top.children.length }));
-      else if (!INLINE.has(tag) || selfClosing || (closing && className !== undefined))
+      if (tag === 'br' && !closing && className === undefined) {
+        if (build) top.children.push(createElement('br', { key: top.children.length }));
+      } else if (!INLINE.has(tag) || selfClosing || (closing && className !== undefined))
         return undefined;
       else if (!closing) stack.push({ tag, className, children: [] });
       else if (top.tag !== tag) return undefined;
       else {
         stack.pop();
         const parent = stack[stack.length - 1];
-        parent.children.push(close(top, parent.children.length));
+        if (build) parent.children.push(close(top, parent.children.length));
       }
     } else if (entity !== undefined) {
       if (!Object.hasOwn(ENTITIES, entity)) return undefined;
@@ -94,10 +100,8 @@ export function renderSimpleMarkup(text: string): ReactNode | undefined {
     else return undefined;
   }
   if (stack.length !== 1) return undefined;
+  if (!build) return null;
   if (at < text.length) append(stack[0], text.slice(at));
   const { children } = stack[0];
   return children.length === 1 ? children[0] : children;
 }
-
-/** Whether a text can be drawn without the full markup renderer. */
-export const isSimpleMarkup = (text: string): boolean => renderSimpleMarkup(text) !== undefined;

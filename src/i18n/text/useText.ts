@@ -3,8 +3,7 @@
 import { customAlphabet } from 'nanoid';
 import { useEffect, useMemo, useRef } from 'react';
 import { ErrorType, isRecord } from '../../contract';
-import { selectionOf, useController, useProductsList } from '../../contexts';
-import { useScreen } from '../../contexts';
+import { selectionOf, useControllerHelpers, useProductsList, useScreen } from '../../contexts';
 import { evaluateValues, valuesNeedProducts } from '../macros';
 import { catalogue } from '../pageCatalogue';
 import { useCatalogueLanguage } from '../useCatalogueLanguage';
@@ -22,7 +21,7 @@ export function useText(
   id: string,
   text: TextProp | undefined,
 ): string | undefined {
-  const { onError } = useController().helpers;
+  const { onError } = useControllerHelpers();
   const { screenId } = useScreen();
   const language = useCatalogueLanguage();
   const given = useStableValue(text);
