@@ -12,7 +12,7 @@ import { ErrorType } from '../../contract';
 import { useControllerHelpers, useScreen } from '../../contexts';
 import { injectStyle } from '../../theme/injectStyle';
 import { rewriteGradient } from './gradient';
-import { markupRefusal } from './markupLimits';
+import { MAX_MARKUP_LENGTH, markupRefusal } from './markupLimits';
 import { loadMarkup, loadedMarkup } from './markupLoader';
 import { isPlainText } from './plainText';
 import { renderSimpleMarkup } from './simpleMarkup';
@@ -61,10 +61,12 @@ export function TextElement({
     // Most texts carry no markup at all: they need neither the sanitizer nor the parser.
     if (isPlainText(rewritten.text))
       return { content: rewritten.text, gradient: rewritten.gradient };
+    // Simple markup stops at the nesting limit by itself; only a long text needs the refusal check.
+    const simple =
+      rewritten.text.length <= MAX_MARKUP_LENGTH ? renderSimpleMarkup(rewritten.text) : undefined;
+    if (simple !== undefined) return { content: simple, gradient: rewritten.gradient };
     const refusal = markupRefusal(rewritten.text);
     if (refusal) return { content: null, gradient: false, refusal };
-    const simple = renderSimpleMarkup(rewritten.text);
-    if (simple !== undefined) return { content: simple, gradient: rewritten.gradient };
     // Screens wait for the full renderer when their blocks need it; a text that no block held
     // (one a component makes) is drawn when it arrives.
     if (!renderer) return { content: null, gradient: rewritten.gradient, waiting: true };

@@ -2,6 +2,7 @@
 // a text is drawn straight from its tags: nothing in it could be unsafe, and the browser's parser
 // would build exactly these elements. Anything else goes through the sanitizer and the parser.
 import { createElement, type ReactNode } from 'react';
+import { MAX_MARKUP_DEPTH } from './markupLimits';
 
 // Inline tags that the page's parser never moves or closes when they nest properly.
 const INLINE = new Set([
@@ -61,7 +62,10 @@ function append(frame: Frame, text: string) {
 const close = ({ tag, className, children }: Frame, key: number): ReactNode =>
   createElement(tag, className === undefined ? { key } : { key, className }, ...children);
 
-/** The elements of a text of simple inline markup, or nothing when it needs the full renderer. */
+/**
+ * The elements of a text of simple inline markup nested at most as deep as texts may be, or nothing
+ * when it needs the full renderer (or is refused).
+ */
 export const renderSimpleMarkup = (text: string): ReactNode | undefined => readMarkup(text, true);
 
 /** Whether a text can be drawn without the full markup renderer. */
@@ -82,8 +86,11 @@ function readMarkup(text: string, build: boolean): ReactNode | undefined {
         if (build) top.children.push(createElement('br', { key: top.children.length }));
       } else if (!INLINE.has(tag) || selfClosing || (closing && className !== undefined))
         return undefined;
-      else if (!closing) stack.push({ tag, className, children: [] });
-      else if (top.tag !== tag) return undefined;
+      else if (!closing) {
+        // Deeper texts are refused, with the reason, by the markup limits.
+        if (stack.length > MAX_MARKUP_DEPTH) return undefined;
+        stack.push({ tag, className, children: [] });
+      } else if (top.tag !== tag) return undefined;
       else {
         stack.pop();
         const parent = stack[stack.length - 1];
