@@ -122,6 +122,17 @@ export default (env, argv) => {
         __CRASH_REPORT_DSN__: JSON.stringify(process.env.PROMO_CRASH_REPORT_DSN ?? ''),
       }),
       new PagesPlugin(),
+      // Nearly every function of the initial scripts and of the block families runs before the
+      // first frame of a screen that loads them: a Chromium web view compiles them in the
+      // background while they arrive instead of one by one on first call. Added after minifying,
+      // which would drop the comment; other engines ignore it. Libraries fetched on demand (players,
+      // the carousel, the markup renderer, crash reports) run only in part and compile lazily.
+      new rspack.BannerPlugin({
+        banner: '//# allFunctionsCalledOnLoad',
+        raw: true,
+        include: /^(vendors|Subscriptions\w+|blocks-[\w-]+)\./,
+        stage: rspack.Compilation.PROCESS_ASSETS_STAGE_REPORT,
+      }),
       // Pictures of the built-in screens, beside the pages where the configurations address them.
       new rspack.CopyRspackPlugin({
         patterns: [{ from: 'assets/constructor-promo-assets', to: '../constructor-promo-assets' }],

@@ -1,6 +1,6 @@
 // The size budget of the built pages: every script a page loads before it can draw (its script
-// tags), gzipped, against the budget of its kind. Fails when any grows past its budget, and prints
-// the figures either way. Run by `npm test` after the build; `node scripts/size-budget.mjs [dir]`.
+// tags), gzipped, against the budget of its kind. Fails when any grows past its budget (or lost
+// its compile hint), and prints the figures either way. Run by `npm test` after the build; `node scripts/size-budget.mjs [dir]`.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,11 +11,13 @@ const dir = path.resolve(root, process.argv[2] ?? process.env.PROMO_PAGES_DIR ??
 
 /** KB gzip (1,024 bytes) per initial script, by the name before its version. */
 const BUDGETS = {
-  vendors: 34,
-  SubscriptionsPromoID1: 41.5,
-  SubscriptionsWidgetID2999: 41.5,
+  vendors: 31,
+  SubscriptionsPromoID1: 42.5,
+  SubscriptionsWidgetID2999: 42.5,
   SubscriptionsPromoID0: 10,
 };
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipped = new Map();
@@ -35,6 +37,9 @@ for (const page of pages.sort()) {
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
   const parts = scripts.map((src) => {
     const bytes = gzipOf(path.join(dir, src));
+    // Without its first line a Chromium web view compiles the script function by function.
+    if (!readFileSync(path.join(dir, src), 'utf8').startsWith(`${COMPILE_HINT}\n`))
+      over.push(`${page}: ${path.basename(src)} does not start with "${COMPILE_HINT}"`);
     const name = path.basename(src).split('.')[0];
     const budget = BUDGETS[name];
     if (budget === undefined || bytes > budget * 1024)
@@ -47,6 +52,8 @@ for (const page of pages.sort()) {
   console.log(`${page.padEnd(32)} ${kb(total).padStart(8)} gzip: ${parts.join(', ')}`);
 }
 if (over.length > 0) {
-  console.error(`\nScripts over their size budget:\n  ${over.join('\n  ')}`);
+  console.error(
+    `\nScripts over their size budget or without their compile hint:\n  ${over.join('\n  ')}`,
+  );
   process.exitCode = 1;
 } else console.log('All initial scripts within their budgets');
