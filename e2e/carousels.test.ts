@@ -1,9 +1,10 @@
 // Carousels, countdowns, ratings and reviews in the built screen, on both platforms: real drags
 // and touches, autoplay, commands from event blocks, the countdown ticking, translated reviews.
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { dispatchedActions, type HostCall, type SimulatedHost } from '../playground/hostSimulator';
-import { openScreen, pageErrors, PLATFORMS, screenshot, useBrowser } from './support';
+import { openScreen, pageErrors, PLATFORMS, screenshot, threeOffers, useBrowser } from './support';
 
 const fixture = (name: string) =>
   JSON.parse(readFileSync(new URL(`./fixtures/carousels-${name}.json`, import.meta.url), 'utf8'));
@@ -57,6 +58,62 @@ async function drag(page: Page, selector: string, by: 'touch' | 'mouse', dx: num
   await cdp.detach();
 }
 
+/** Holds back the scripts whose file name matches until released; tells when one is asked for. */
+async function holdScripts(page: Page, name: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(
+    (url) => name.test(path.basename(url.pathname)),
+    async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    },
+  );
+  return { requested, release };
+}
+
+const CAROUSEL_LIBRARY = /^carousel\./;
+
+interface Placement {
+  /** Where the block stands on the page, and how tall it is (page dots included). */
+  top: number;
+  height: number;
+  /** The slides in sight, left to right: id, left edge within the carousel, width. */
+  shown: [string | null, number, number][];
+}
+
+/** Where the slides of each carousel are seen: what must not move when the library takes over. */
+const placements = (page: Page, ids: string[]) =>
+  page.evaluate((blockIds) => {
+    // Whole tenths of a pixel, and no negative zero.
+    const tenth = (value: number) => Math.round(value * 10) / 10 + 0;
+    return Object.fromEntries(
+      blockIds.map((id): [string, Placement] => {
+        const block = document.getElementById(id)!;
+        const box = block.getBoundingClientRect();
+        const frame = block.querySelector('.swiper')!.getBoundingClientRect();
+        const shown = [...block.querySelectorAll<HTMLElement>('.swiper-slide')]
+          .map((slide) => [slide, slide.getBoundingClientRect()] as const)
+          .filter(
+            ([slide, rect]) =>
+              rect.right > frame.left + 1 &&
+              rect.left < frame.right - 1 &&
+              getComputedStyle(slide).opacity !== '0',
+          )
+          .sort(([, a], [, b]) => a.left - b.left)
+          .map(([slide, rect]): [string | null, number, number] => [
+            slide.getAttribute('data-slide-id'),
+            tenth(rect.left - frame.left),
+            tenth(rect.width),
+          ]);
+        return [id, { top: tenth(box.top), height: tenth(box.height), shown }];
+      }),
+    );
+  }, ids);
+
 describe.each(PLATFORMS)('carousels on %s', (platform) => {
   const ctx = useBrowser();
 
@@ -64,6 +121,7 @@ describe.each(PLATFORMS)('carousels on %s', (platform) => {
     name: string,
     clientContext: Record<string, unknown> = {},
     serverConfig: unknown = fixture(name),
+    beforeInit?: (page: Page) => Promise<unknown>,
   ): Promise<{ page: Page; host: SimulatedHost }> {
     const opened = await openScreen(ctx.browser, {
       pageName: 'SubscriptionsPromoID1',
@@ -72,6 +130,7 @@ describe.each(PLATFORMS)('carousels on %s', (platform) => {
     });
     // Waits fail fast with their own message rather than at the test's time limit.
     opened.page.setDefaultTimeout(8000);
+    await beforeInit?.(opened.page);
     await opened.host.init({
       clientContext: {
         anonymousMode: false,
@@ -358,6 +417,203 @@ describe.each(PLATFORMS)('carousels on %s', (platform) => {
       }),
       expect.objectContaining({ fromBlockId: 'rating-half', type: 'tap' }),
     ]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('draws the reviews of the default paywall in place before the carousel library is in', async () => {
+    let library!: Awaited<ReturnType<typeof holdScripts>>;
+    const { page, host } = await start('default', {}, {}, async (opened) => {
+      library = await holdScripts(opened, CAROUSEL_LIBRARY);
+    });
+    await host.setOffers(threeOffers());
+    await library.requested;
+    const slider = page.locator('.blockSlider');
+    await slider.locator('.blockReview q').nth(2).waitFor({ state: 'attached' });
+    await page.locator('.blockProductsWithNotch .productWithNotch').first().waitFor();
+    const id = (await slider.getAttribute('id'))!;
+    const slideIds = await slider
+      .locator('.swiper-slide')
+      .evaluateAll((slides) => slides.map((slide) => slide.getAttribute('data-slide-id')));
+    expect(slideIds).toHaveLength(3);
+    const before = await placements(page, [id]);
+    expect(await page.locator('.swiper-initialized').count()).toBe(0);
+    expect(before[id].shown).toEqual([[slideIds[0], 0, 390]]);
+    expect(await slider.locator('.blockReview q').first().isVisible()).toBe(true);
+    await screenshot(page, `carousels-default-before-library-${platform}`);
+
+    library.release();
+    await slider.locator('.swiper-initialized').waitFor();
+    expect(await placements(page, [id])).toEqual(before);
+    await screenshot(page, `carousels-default-built-${platform}`);
+
+    // Built over the drawn slides, it moves and reports as ever.
+    await host.clearCalls();
+    await drag(page, '.blockSlider', platform === 'ios' ? 'touch' : 'mouse', -220);
+    await page.waitForFunction(
+      (second) =>
+        document
+          .querySelector('.blockSlider .swiper-slide-active')
+          ?.getAttribute('data-slide-id') === second,
+      slideIds[1],
+    );
+    await page.waitForTimeout(300);
+    expect(clicksOf(await host.calls()).map((record) => record.meta)).toEqual([
+      expect.objectContaining({ type: 'swipe', slideIndex: 1 }),
+    ]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('asks for the carousel library along with the carousel blocks, not once they are run', async () => {
+    let family!: Awaited<ReturnType<typeof holdScripts>>;
+    let library!: Awaited<ReturnType<typeof holdScripts>>;
+    const { page } = await start('review-slider', {}, undefined, async (opened) => {
+      family = await holdScripts(opened, /^blocks-carousels\./);
+      library = await holdScripts(opened, CAROUSEL_LIBRARY);
+    });
+    await family.requested;
+    await Promise.race([
+      library.requested,
+      page.waitForTimeout(5000).then(() => {
+        throw new Error('No request for the carousel library while the carousel blocks load');
+      }),
+    ]);
+    family.release();
+    library.release();
+    await page.locator('#review-slider .swiper-initialized').waitFor();
+    expect(pageErrors(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('stands the slides where the carousel will put them, for each layout it can draw ahead', async () => {
+    const slides = (prefix: string, count: number, component = 'SwiperSlide') =>
+      Array.from({ length: count }, (_, n) =>
+        component === 'SwiperSlide'
+          ? {
+              component,
+              id: `${prefix}-${n}`,
+              children: [
+                {
+                  component: 'Text',
+                  id: `${prefix}-${n}-text`,
+                  props: { text: `Slide ${n + 1}`, tag: 'h2' },
+                },
+              ],
+            }
+          : {
+              component: 'Text',
+              id: `${prefix}-${n}`,
+              props: { text: `Slide ${n + 1}`, tag: 'h2' },
+            },
+      );
+    const still = { autoplay: false };
+    // In place before the library: ids and settings.
+    const ahead: [string, string, Record<string, unknown>, number][] = [
+      ['looping-dots', 'Swiper', { ...still, initialSlide: 2, pagination: true }, 4],
+      [
+        'last-view-full',
+        'Swiper',
+        { ...still, slidesPerView: 2.5, loop: false, initialSlide: 4 },
+        5,
+      ],
+      ['centred', 'Swiper', { ...still, slidesPerView: 3, centeredSlides: true, loop: false }, 4],
+      ['fading', 'Swiper', { ...still, effect: 'fade', initialSlide: 1, pagination: true }, 3],
+      [
+        'pairs',
+        'Slider',
+        {
+          isSliderAutoplayEnabled: false,
+          slidesAmountToShow: 2,
+          isSliderCenteringModeEnabled: false,
+          initialSlideIndex: 1,
+        },
+        4,
+      ],
+      ['all-in-view', 'Swiper', { ...still, slidesPerView: 2, loop: false, pagination: true }, 2],
+      [
+        'centred-loop',
+        'Swiper',
+        { ...still, slidesPerView: 3, centeredSlides: true, initialSlide: 1 },
+        4,
+      ],
+      [
+        'centred-threes',
+        'Slider',
+        { isSliderAutoplayEnabled: false, slidesAmountToShow: 3, initialSlideIndex: 2 },
+        5,
+      ],
+    ];
+    // Widths the carousel measures, and a looping view wrapping past the last slide, wait for it.
+    const waiting: [string, string, Record<string, unknown>, number][] = [
+      [
+        'own-widths',
+        'Slider',
+        { isSliderAutoplayEnabled: false, isSlidesVariableWidthEnabled: true },
+        3,
+      ],
+      ['wrapping', 'Swiper', { ...still, slidesPerView: 2, initialSlide: 2 }, 3],
+    ];
+    const config = {
+      ui: {
+        blocks: [
+          {
+            component: 'Wrapper',
+            id: 'root',
+            props: { version: '6.13.0', alignment: 'flex-start' },
+            children: [...ahead, ...waiting].map(([id, component, props, count]) => ({
+              component,
+              id,
+              props,
+              children: slides(id, count, component === 'Slider' ? 'Text' : 'SwiperSlide'),
+            })),
+          },
+        ],
+      },
+    };
+    let library!: Awaited<ReturnType<typeof holdScripts>>;
+    const { page } = await start('layouts', {}, config, async (opened) => {
+      library = await holdScripts(opened, CAROUSEL_LIBRARY);
+    });
+    await library.requested;
+    await page.locator('#centred-threes-4').waitFor();
+    const ids = ahead.map(([id]) => id);
+    const before = await placements(page, [...ids, 'own-widths']);
+    expect(await page.locator('.swiper-initialized').count()).toBe(0);
+    expect(
+      Object.fromEntries(ids.map((id) => [id, before[id].shown.map(([slide]) => slide)])),
+    ).toEqual({
+      'looping-dots': ['looping-dots-2'],
+      'last-view-full': ['last-view-full-2', 'last-view-full-3', 'last-view-full-4'],
+      centred: ['centred-0', 'centred-1'],
+      fading: ['fading-1'],
+      pairs: ['pairs-1', 'pairs-2'],
+      'all-in-view': ['all-in-view-0', 'all-in-view-1'],
+      'centred-loop': ['centred-loop-0', 'centred-loop-1', 'centred-loop-2'],
+      'centred-threes': ['centred-threes-1', 'centred-threes-2', 'centred-threes-3'],
+    });
+    for (const [id] of waiting) expect(await page.locator(`#${id} .swiper-slide`).count()).toBe(0);
+    await screenshot(page, `carousels-layouts-before-library-${platform}`);
+
+    library.release();
+    for (const [id] of [...ahead, ...waiting])
+      await page.locator(`#${id} .swiper-initialized`).waitFor();
+    const after = await placements(page, [...ids, 'own-widths']);
+    expect(after).toEqual({
+      ...before,
+      'own-widths': expect.objectContaining({ top: before['own-widths'].top }),
+    });
+    expect(after['own-widths'].shown.length).toBeGreaterThan(0);
+    await screenshot(page, `carousels-layouts-built-${platform}`);
+
+    await settled(page, 'looping-dots');
+    await page.locator('#looping-dots .swiper-pagination-bullet').nth(0).click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('#looping-dots .swiper-slide-active')
+          ?.getAttribute('data-slide-id') === 'looping-dots-0',
+    );
     expect(pageErrors(page)).toEqual([]);
     await page.close();
   });

@@ -1,7 +1,9 @@
-import { forwardRef, memo, type CSSProperties } from 'react';
+import { forwardRef, memo, useLayoutEffect, type CSSProperties } from 'react';
 import type { BlockRecord } from '../../contract';
 import { Block } from '../../engine';
-import { SLIDE_ID_ATTRIBUTE } from './useCarousel';
+import { injectStyle } from '../../theme';
+import css from './carousels.css?raw';
+import { SLIDE_ID_ATTRIBUTE, type StaticLayout } from './useCarousel';
 
 /**
  * One slide per child: a `SwiperSlide` is a slide element itself, any other block gets one. Drawn
@@ -27,6 +29,9 @@ const CarouselSlides = memo(function CarouselSlides({
   );
 });
 
+/** Slides waiting for the library: none are drawn, the dots' room is kept. */
+const UNPLACED: StaticLayout = { perView: 1, shift: 0, dotsShown: true };
+
 /** Where the carousel finds its page dots: within its own element only. */
 export const DOTS_SELECTOR = '.swiper-pagination';
 
@@ -37,21 +42,48 @@ export interface CarouselFrameProps {
   style?: CSSProperties;
   ariaHidden?: boolean;
   slides: readonly BlockRecord[];
-  /** The slides are drawn once the library is in: unstyled, they would stack for a moment. */
+  /** Whether the library is in. */
   ready: boolean;
+  /**
+   * Where the slides stand until the carousel is built over them. Without it the slides wait for
+   * the library, which alone can place them.
+   */
+  layout: StaticLayout | undefined;
   /** Whether the carousel shows page dots. */
   dots?: boolean;
 }
 
-/** The block element around the carousel: slides in a row, page dots under them. */
+/**
+ * The block element around the carousel: slides in a row, page dots under them. Its structural
+ * styles come with the family, so the slides stand in place before the library is in.
+ */
 export const CarouselFrame = forwardRef<HTMLDivElement, CarouselFrameProps>(function CarouselFrame(
-  { id, className, style, ariaHidden, slides, ready, dots },
+  { id, className, style, ariaHidden, slides, ready, layout, dots },
   container,
 ) {
+  useLayoutEffect(() => injectStyle('carousels', css), []);
+  // The layout reaches the styles as custom properties of this element, which the carousel never
+  // touches: it owns the classes and inline styles of the elements within. Set on every carousel,
+  // so one in a slide of another never takes the outer one's.
+  const { perView, shift, dotsShown } = layout ?? UNPLACED;
+  const frameStyle = {
+    ...style,
+    '--carousel-per-view': String(perView),
+    '--carousel-shift': String(shift),
+    '--carousel-dots': dotsShown ? 'flex' : 'none',
+  } as CSSProperties;
   return (
-    <div id={id} data-track-id={id} className={className} style={style} aria-hidden={ariaHidden}>
+    <div
+      id={id}
+      data-track-id={id}
+      className={className}
+      style={frameStyle}
+      aria-hidden={ariaHidden}
+    >
       <div className="swiper" ref={container}>
-        <div className="swiper-wrapper">{ready && <CarouselSlides slides={slides} />}</div>
+        <div className="swiper-wrapper">
+          {(ready || layout) && <CarouselSlides slides={slides} />}
+        </div>
         {dots && <div className="swiper-pagination" />}
       </div>
     </div>

@@ -15,6 +15,7 @@ import {
   numberProp,
   shownSlide,
   slidesOf,
+  staticLayout,
   useCarousel,
   useCarouselLibrary,
 } from './useCarousel';
@@ -55,7 +56,6 @@ export function Slider({
 }: BlockComponentProps<SliderProps>) {
   const bus = useEventBus();
   const language = useCatalogueLanguage();
-  const library = useCarouselLibrary();
   const container = useRef<HTMLDivElement>(null);
   const slides = useMemo(() => slidesOf(children, undefined), [children]);
 
@@ -73,6 +73,17 @@ export function Slider({
       : Math.max(1, numberProp(slidesAmountToShow, 1, -Infinity)),
     initialSlide: Math.floor(numberProp(initialSlideIndex, 0)),
   };
+  const centred = centring(settings.centered, settings.slidesPerView);
+  const layout = staticLayout({
+    slidesPerView: settings.slidesPerView,
+    initialSlide: settings.initialSlide,
+    loop: settings.loop,
+    centred,
+    fade: settings.effect === 'fade',
+    dots: settings.dots,
+    slideCount: slides.length,
+  });
+  const library = useCarouselLibrary(layout !== undefined);
   const latest = useRef({ id, onBlockInteraction, slides });
   latest.current = { id, onBlockInteraction, slides };
 
@@ -80,6 +91,7 @@ export function Slider({
     library,
     container,
     JSON.stringify([settings, language, slides.length]),
+    layout !== undefined,
     () => {
       const state = { swiping: false, lastIndex: -1 };
       const shown = (built: Carousel) =>
@@ -95,7 +107,7 @@ export function Slider({
         initialSlide: settings.initialSlide,
         slidesPerView: settings.slidesPerView,
         slidesPerGroup: 1,
-        centeredSlides: centring(settings.centered, settings.slidesPerView),
+        centeredSlides: centred,
         // A swipe stops autoplay for good.
         autoplay: settings.autoplay ? { delay: settings.delay, disableOnInteraction: true } : false,
         pagination: settings.dots ? { el: DOTS_SELECTOR, clickable: true } : false,
@@ -160,6 +172,7 @@ export function Slider({
       ariaHidden={ariaHidden}
       slides={slides}
       ready={library !== undefined}
+      layout={layout}
       dots={settings.dots}
     />
   );

@@ -18,6 +18,7 @@ import {
   numberProp,
   shownSlide,
   slidesOf,
+  staticLayout,
   useCarousel,
   useCarouselLibrary,
   type ShownSlide,
@@ -81,7 +82,6 @@ export function Swiper({
   const { onError } = useController().helpers;
   const { screenId } = useScreen();
   const language = useCatalogueLanguage();
-  const library = useCarouselLibrary();
   const container = useRef<HTMLDivElement>(null);
   const slides = useMemo(() => slidesOf(children, maxSlides), [children, maxSlides]);
 
@@ -97,6 +97,17 @@ export function Swiper({
     allowTouchMove: allowTouchMove !== false,
     pagination: pagination === true,
   } as const;
+  const centred = centring(settings.centeredSlides, settings.slidesPerView);
+  const layout = staticLayout({
+    slidesPerView: settings.slidesPerView,
+    initialSlide: settings.initialSlide,
+    loop: settings.loop,
+    centred,
+    fade: settings.effect === 'fade',
+    dots: settings.pagination,
+    slideCount: slides.length,
+  });
+  const library = useCarouselLibrary(layout !== undefined);
   // Handlers of the carousel read these, so a redraw never rebuilds it.
   const latest = useRef({ id, events, onBlockInteraction, slides });
   latest.current = { id, events, onBlockInteraction, slides };
@@ -105,6 +116,7 @@ export function Swiper({
     library,
     container,
     JSON.stringify([settings, language, slides.length]),
+    layout !== undefined,
     () => {
       const state = { swiping: false, lastIndex: -1 };
       const shown = (built: Carousel) =>
@@ -126,7 +138,7 @@ export function Swiper({
         loop: settings.loop,
         initialSlide: settings.initialSlide,
         slidesPerView: settings.slidesPerView,
-        centeredSlides: centring(settings.centeredSlides, settings.slidesPerView),
+        centeredSlides: centred,
         allowTouchMove: settings.allowTouchMove,
         autoplay: settings.autoplay ? { delay: settings.delay } : false,
         pagination: settings.pagination ? { el: DOTS_SELECTOR, clickable: true } : false,
@@ -206,6 +218,7 @@ export function Swiper({
       ariaHidden={ariaHidden}
       slides={slides}
       ready={library !== undefined}
+      layout={layout}
       dots={settings.pagination}
     />
   );

@@ -6,6 +6,7 @@ import { act, waitFor } from '@testing-library/preact';
 import type { BlockRecord, JsonRecord } from '../../contract';
 import { renderBlocks } from '../testScreen';
 import type { CarouselOptions } from './carouselLibrary';
+import { staticLayout, type LayoutSettings } from './useCarousel';
 
 interface FakeCarousel {
   el: HTMLElement;
@@ -319,5 +320,54 @@ describe('Slider', () => {
     const { carousel } = await draw('Slider', {}, children);
     expect(carousel.slides.map((el) => el.getAttribute('data-slide-id'))).toEqual(['quote']);
     expect(carousel.slides[0].querySelector('#quote')!.textContent).toBe('Great app');
+  });
+});
+
+describe('the slides before the library is in', () => {
+  const base: LayoutSettings = {
+    slidesPerView: 1,
+    initialSlide: 0,
+    loop: true,
+    centred: false,
+    fade: false,
+    dots: true,
+    slideCount: 4,
+  };
+  it.each([
+    ['the initial slide in place', { initialSlide: 3 }, { perView: 1, shift: 3, dotsShown: true }],
+    [
+      'a full last view when not looping',
+      { slidesPerView: 2, loop: false, initialSlide: 3 },
+      { perView: 2, shift: 1, dotsShown: true },
+    ],
+    [
+      'no dots when every slide is in view',
+      { slidesPerView: 6, loop: false, initialSlide: 2 },
+      { perView: 6, shift: 0, dotsShown: false },
+    ],
+    [
+      'a centred view that fits between the first and last slide',
+      { slidesPerView: 3, centred: true, initialSlide: 1 },
+      { perView: 3, shift: 0, dotsShown: true },
+    ],
+    [
+      'one slide to a view when fading',
+      { slidesPerView: 3, centred: true, fade: true, initialSlide: 2 },
+      { perView: 1, shift: 2, dotsShown: true },
+    ],
+    ['none for widths of their own', { slidesPerView: 'auto' as const }, undefined],
+    ['none for an initial slide past the last', { initialSlide: 4, loop: false }, undefined],
+    [
+      'none for a looping view past the last slide',
+      { slidesPerView: 2, initialSlide: 3 },
+      undefined,
+    ],
+    [
+      'none for a looping centred view before the first',
+      { slidesPerView: 3, centred: true },
+      undefined,
+    ],
+  ])('stand as the carousel will put them: %s', (_case, settings, expected) => {
+    expect(staticLayout({ ...base, ...settings })).toEqual(expected);
   });
 });
