@@ -280,6 +280,38 @@ describe.each(PLATFORMS)('product lists on %s', (platform) => {
     );
     expect(await checkedIn('#rows')).toEqual(['premium.yearly']);
   });
+
+  it('buys from the continue button the plan last tapped, with the texts that follow it', async () => {
+    const { page, host } = await open('buy', 'en', offers.en);
+    const button = page.locator('#continue');
+    await page.locator('.productItem_checked').waitFor();
+    await expect.poll(() => button.textContent()).toBe('Start 7-Day Free Trial');
+
+    const tap = async (productId: string, price: string) => {
+      await page.locator(`#rows .productItem:has(input[value="${productId}"]) label b`).click();
+      await page.waitForFunction(
+        ([id, text]) =>
+          document.querySelector<HTMLInputElement>('#rows input:checked')?.value === id &&
+          document.getElementById('selectedPrice')?.textContent === text,
+        [productId, `Then ${price} per month`],
+      );
+    };
+    await tap('premium.yearly', '$5');
+    expect(await button.textContent()).toBe('Continue');
+    // The label stays "Continue": the button is not drawn again, and buys the new plan all the same.
+    await tap('premium.monthly', '$9.99');
+    expect(await page.locator('.productItem_checked').count()).toBe(1);
+    await page.waitForTimeout(300); // the rows' colour transitions settle
+    await screenshot(page, `products-buy-selected-${platform}`);
+    await button.click();
+    await host.waitForBridgeCall(PURCHASE[platform]);
+    expect(purchasesOf(await host.calls(), platform)).toEqual([
+      platform === 'ios'
+        ? [{ productId: 'premium.monthly', source: 'continue-button' }]
+        : ['premium.monthly', 'continue-button'],
+    ]);
+    expect(pageErrors(page)).toEqual([]);
+  });
 });
 
 describe('offer presets of the playground', () => {

@@ -1,10 +1,18 @@
 // What the two purchase buttons share: their product, label, drawing state and tap.
 import { useEffect, useRef } from 'react';
-import { useController, useProducts } from '../../contexts';
+import {
+  selectionOf,
+  useController,
+  useProducts,
+  useProductsList,
+  type ProductsContextValue,
+} from '../../contexts';
 import type { NormalizedProduct } from '../../contract';
 import { useEventBus, type CommonBlockProps } from '../../engine';
 import { useCatalogueLanguage, useText, type TextProp } from '../../i18n';
+import { isTrialAvailable } from '../../products';
 import { purchaseButtonLabel, type ButtonAction } from './label';
+import { useSelectionView } from './useSelectionView';
 
 export const DEFAULT_TEXT = 'Continue';
 export const DEFAULT_TRIAL_TEXT = 'Start %s-Day Free Trial';
@@ -39,6 +47,10 @@ export function useButtonProduct(): NormalizedProduct | undefined {
   return selectedProduct ?? productsParsed?.[0];
 }
 
+/** The same, as the context holds it now. */
+const buttonProductOf = (value: ProductsContextValue): NormalizedProduct | undefined =>
+  selectionOf(value) ?? value.productsParsed?.[0];
+
 export function usePurchaseButton({
   id,
   blockName,
@@ -52,14 +64,22 @@ export function usePurchaseButton({
 }: PurchaseButtonProps): PurchaseButtonState {
   const bus = useEventBus();
   const { billingError, isPurchaseInProgress } = useController();
-  const { hasProducts } = useProducts();
-  const product = useButtonProduct();
+  const products = useProductsList();
+  const { hasProducts } = products;
   const language = useCatalogueLanguage();
   const texts = {
     defaultText: useText(blockName, id, defaultText),
     trialText: useText(blockName, id, trialText),
     introductoryMonthlyText: useText(blockName, id, introductoryMonthlyText),
   };
+  // What the button shows of its product: drawn again only when a new selection changes it.
+  const product = buttonProductOf(products);
+  const label = purchaseButtonLabel(texts, product, action, language);
+  useSelectionView(() => {
+    const now = buttonProductOf(products);
+    const trial = now !== undefined && isTrialAvailable(now);
+    return `${now !== undefined}|${trial}|${purchaseButtonLabel(texts, now, action, language)}`;
+  });
 
   // The purchase shows as in progress only after the controller's next drawing; until then a
   // double tap must not ask the host a second time.
@@ -75,16 +95,18 @@ export function usePurchaseButton({
   if (showPurchaseLoader === true && isPurchaseInProgress) return { drawn: 'loader' };
 
   const onTap = () => {
+    // The selection may have changed since the last drawing, without changing what it shows.
+    const target = buttonProductOf(products);
     if (buying) {
       const now = Date.now();
       const pending =
         requestedAt.current !== undefined && now - requestedAt.current < PURCHASE_TAP_GUARD_MS;
-      if (invisible || pending || !product) return;
+      if (!hasProducts || isPurchaseInProgress || pending || !target) return;
       requestedAt.current = now;
     }
     onBlockInteraction?.();
-    if (buying && product) {
-      bus.emit('onProductPurchase', { product, source: 'continue-button' });
+    if (buying && target) {
+      bus.emit('onProductPurchase', { product: target, source: 'continue-button' });
     } else if (action === 'nextStep') {
       bus.emit('onContinue', { fromBlockId: id, nextStepId });
     } else if (action === 'close') {
@@ -95,7 +117,7 @@ export function usePurchaseButton({
   return {
     drawn: 'button',
     invisible,
-    label: purchaseButtonLabel(texts, product, action, language),
+    label,
     product,
     onTap,
   };

@@ -1,9 +1,10 @@
 // One plan of a `ProductList`, drawn by its child blocks; a tap selects it or buys it.
 import { useEffect, type KeyboardEvent } from 'react';
-import { useController, useProducts } from '../../contexts';
+import { useController, useProductsList } from '../../contexts';
 import { BlockList, blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
 import { useQueryMatches } from './ProductRadioList';
+import { useIsSelected } from './useIsSelected';
 import { productItemTrackId, useProductTap } from './useProductTap';
 
 export interface ProductProps {
@@ -14,13 +15,15 @@ export interface ProductProps {
 
 export function Product(props: BlockComponentProps<ProductProps>) {
   const { id, blockName, className, style, ariaHidden, children, productQuery } = props;
-  const { productsParsed, selectedProduct, onProductSelect } = useProducts();
+  const { productsParsed, onProductSelect } = useProductsList();
   const { billingError, isPurchaseInProgress } = useController();
   const [matched] = useQueryMatches(id, productsParsed, [productQuery]);
   const firstId = matched.values().next().value;
   const product = productsParsed.find((p) => p.id === firstId);
   const label = useText(blockName, id, props.productLabel);
   const onTap = useProductTap(props.onBlockInteraction);
+  // Follows only its own checked state: other selections do not redraw it or its children.
+  const checked = useIsSelected(product?.id);
 
   // Selected each time the query resolves to another product.
   useEffect(() => {
@@ -28,7 +31,6 @@ export function Product(props: BlockComponentProps<ProductProps>) {
   }, [product?.id]);
 
   if (billingError?.enabled || isPurchaseInProgress || !product) return null;
-  const checked = selectedProduct?.id === product.id;
   return (
     <div
       id={id}

@@ -1,6 +1,6 @@
 // A plan list built by the configuration out of `Product` blocks and anything else.
-import { useEffect, useRef } from 'react';
-import { useController, useProducts } from '../../contexts';
+import { useEffect, useReducer, useRef } from 'react';
+import { selectionOf, useController, useProductsList } from '../../contexts';
 import { BlockList, blockClassName, type BlockComponentProps } from '../../engine';
 import type { NormalizedProduct } from '../../products';
 import { useQueryMatches } from './ProductRadioList';
@@ -20,15 +20,31 @@ function targetOf(products: readonly NormalizedProduct[], matched: Set<string>) 
 
 /**
  * Selects its target once; later, when the selected product leaves the list, the product at the
- * position the selection had.
+ * position the selection had. The list is drawn again only for that, not on every selection.
  */
 function useProductListSelection(
   products: readonly NormalizedProduct[],
   target?: NormalizedProduct,
 ) {
-  const { selectedProduct, onProductSelect } = useProducts();
+  const value = useProductsList();
+  const { selection, onProductSelect } = value;
+  const selectedProduct = selectionOf(value);
+  const [, redraw] = useReducer(bump, 0);
   const initialised = useRef(false);
   const lastPosition = useRef(0);
+  const drawn = useRef(selectedProduct);
+  drawn.current = selectedProduct;
+  useEffect(() => {
+    if (!selection) return;
+    const follow = () => {
+      const position = products.findIndex((p) => p.id === selection.get()?.id);
+      if (position >= 0) lastPosition.current = position;
+      else if (products.length > 0) redraw();
+    };
+    // A change between drawing and subscribing
+    if (selection.get() !== drawn.current) follow();
+    return selection.subscribe(follow);
+  }, [selection, products]);
   useEffect(() => {
     if (products.length === 0 || !target) return;
     const position = products.findIndex((p) => p.id === selectedProduct?.id);
@@ -48,9 +64,11 @@ function useProductListSelection(
   }, [products, target, selectedProduct]);
 }
 
+const bump = (count: number) => count + 1;
+
 export function ProductList(props: BlockComponentProps<ProductListProps>) {
   const { id, className, style, ariaHidden, children, selectedProductQuery } = props;
-  const { productsParsed } = useProducts();
+  const { productsParsed } = useProductsList();
   const { billingError, isPurchaseInProgress } = useController();
   const [matched] = useQueryMatches(id, productsParsed, [selectedProductQuery], false);
   useProductListSelection(productsParsed, targetOf(productsParsed, matched));

@@ -1,22 +1,40 @@
 // The selectable list shared by `ProductsWithNotch` and `ProductsWithTiers`: its selection rules
 // and the drawing of one rich item.
-import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, useReducer, useRef, type CSSProperties } from 'react';
 import { ErrorType } from '../../contract';
-import { useController, useProducts, useScreen } from '../../contexts';
+import { selectionOf, useController, useProductsList, useScreen } from '../../contexts';
 import { TextElement } from '../../i18n';
 import { queryProducts, type NormalizedProduct } from '../../products';
 import { accentMarkup } from './itemTexts';
 import { SelectableItem } from './SelectableItem';
+import { useIsSelected } from './useIsSelected';
 
 /**
  * First drawing with products: the product at `focusIndex` (the first one when the list is
  * shorter). Afterwards, whenever the selected product is not listed (the trial view swapped the
- * variants), the product at the position of the last selection.
+ * variants), the product at the position of the last selection. The list is drawn again only for
+ * that: a selection among its own products concerns only the two items involved.
  */
 export function useRadioListSelection(products: readonly NormalizedProduct[], focusIndex: number) {
-  const { selectedProduct, onProductSelect } = useProducts();
+  const value = useProductsList();
+  const { selection, onProductSelect } = value;
+  const selectedProduct = selectionOf(value);
+  const [, redraw] = useReducer(bump, 0);
   const initialised = useRef(false);
   const lastIndex = useRef(0);
+  const drawn = useRef(selectedProduct);
+  drawn.current = selectedProduct;
+  useEffect(() => {
+    if (!selection) return;
+    const follow = () => {
+      const position = products.findIndex((p) => p.id === selection.get()?.id);
+      if (position >= 0) lastIndex.current = position;
+      else if (products.length > 0) redraw();
+    };
+    // A change between drawing and subscribing
+    if (selection.get() !== drawn.current) follow();
+    return selection.subscribe(follow);
+  }, [selection, products]);
   useEffect(() => {
     if (products.length === 0) return;
     const position = products.findIndex((p) => p.id === selectedProduct?.id);
@@ -38,6 +56,8 @@ export function useRadioListSelection(products: readonly NormalizedProduct[], fo
     onProductSelect(products[index], false);
   }, [products, selectedProduct]);
 }
+
+const bump = (count: number) => count + 1;
 
 /**
  * Product ids that each query selects among the listed products, in the query's order; failures
@@ -91,7 +111,6 @@ export interface RichItemTexts {
 export interface RichItemProps extends RichItemTexts {
   base: 'productWithNotch' | 'productWithTiers';
   product: NormalizedProduct;
-  checked: boolean;
   large: boolean;
   nonEn: boolean;
   group: string;
@@ -100,7 +119,9 @@ export interface RichItemProps extends RichItemTexts {
   style?: CSSProperties;
 }
 
-export function RichItem({ base, product, checked, large, nonEn, style, ...rest }: RichItemProps) {
+/** One item; it follows its own checked state, so a new selection redraws only two items. */
+export function RichItem({ base, product, large, nonEn, style, ...rest }: RichItemProps) {
+  const checked = useIsSelected(product.id);
   const { headline, title, subtitle, description, period, fullPrice, perTerm, spoken } = rest;
   const classes = [
     base,

@@ -1,6 +1,6 @@
 // The classic plan list: stacked rows or, side by side, cards.
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { useProducts } from '../../contexts';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { selectionOf, useProductsList } from '../../contexts';
 import type { BlockComponentProps } from '../../engine';
 import { TextElement, useCatalogueLanguage, useText, type TextProp } from '../../i18n';
 import {
@@ -20,6 +20,7 @@ import { atPosition, listPosition } from './listIndex';
 import css from './products.css?raw';
 import { listSavings, productBadges, type Badge } from './savings';
 import { SelectableItem, useRadioGroupName } from './SelectableItem';
+import { useIsSelected } from './useIsSelected';
 import { useProductTap } from './useProductTap';
 
 export interface ProductsLabels {
@@ -69,16 +70,37 @@ function useLabels(props: BlockComponentProps<ProductsProps>): Labels {
   const labels: ProductsLabels =
     typeof given === 'object' && given !== null && !Array.isArray(given) ? given : DEFAULT_LABELS;
   const { blockName, id } = props;
-  return {
-    customBadgeText: useText(blockName, id, labels.customBadgeText) ?? '',
-    freeTrial: useText(blockName, id, labels.freeTrial) ?? '',
-    month: useText(blockName, id, labels.month) ?? '',
-    mostPopularBadge: useText(blockName, id, labels.mostPopularBadge) ?? '',
-    only: useText(blockName, id, labels.only) ?? '',
-    save: useText(blockName, id, labels.save) ?? '',
-    shortenMonthlyPriceText: useText(blockName, id, labels.shortenMonthlyPriceText) ?? '',
-    then: useText(blockName, id, labels.then) ?? '',
-  };
+  const customBadgeText = useText(blockName, id, labels.customBadgeText) ?? '';
+  const freeTrial = useText(blockName, id, labels.freeTrial) ?? '';
+  const month = useText(blockName, id, labels.month) ?? '';
+  const mostPopularBadge = useText(blockName, id, labels.mostPopularBadge) ?? '';
+  const only = useText(blockName, id, labels.only) ?? '';
+  const save = useText(blockName, id, labels.save) ?? '';
+  const shortenMonthlyPriceText = useText(blockName, id, labels.shortenMonthlyPriceText) ?? '';
+  const then = useText(blockName, id, labels.then) ?? '';
+  // One object while the texts stay: the items' texts are built again only when one changes.
+  return useMemo(
+    () => ({
+      customBadgeText,
+      freeTrial,
+      month,
+      mostPopularBadge,
+      only,
+      save,
+      shortenMonthlyPriceText,
+      then,
+    }),
+    [
+      customBadgeText,
+      freeTrial,
+      month,
+      mostPopularBadge,
+      only,
+      save,
+      shortenMonthlyPriceText,
+      then,
+    ],
+  );
 }
 
 const CARD_COLOURS = [
@@ -169,6 +191,124 @@ function badgeText(badge: Badge, labels: Labels): string {
   return labels.mostPopularBadge;
 }
 
+/** What one item shows: it depends on the plan and the list's settings, never on the selection. */
+interface Row {
+  product: NormalizedProduct;
+  trial: boolean;
+  badge?: string;
+  /** Markup of the item's text. */
+  description: string;
+  /** Cards only: the short per-month price under the text. */
+  footer?: string;
+}
+
+interface RowSettings {
+  labels: Labels;
+  language: string;
+  horizontal: boolean;
+  perMonthEnding: boolean;
+  shortenMonthlyPrice: boolean;
+  badges: Map<string, Badge>;
+}
+
+function rowOf(product: NormalizedProduct, settings: RowSettings): Row {
+  const { labels, language } = settings;
+  const input = { product, labels, language, perMonthEnding: settings.perMonthEnding };
+  const trial = product.isTrialAvailable === true;
+  const badge = settings.badges.get(product.id);
+  const row: Row = { product, trial, badge: badge && badgeText(badge, labels), description: '' };
+  if (!settings.horizontal) {
+    row.description = rowDescription(input);
+    return row;
+  }
+  const price = priceText(product, language);
+  const main = trial
+    ? `<span class="productItemVertical__trial">${trialLine(product, labels)}</span><br>${labels.then} ${price}/${caption(product)}`
+    : `<span class="productItemVertical__duration">${durationMarkup(shownDuration(product, true), true)}</span><br>${price}`;
+  row.description = `${main}${perMonthEnding(input)}`;
+  const perMonth =
+    settings.shortenMonthlyPrice && !product.isWeekly && perMonthOf(product, language);
+  if (perMonth) row.footer = `${perMonth}/${labels.shortenMonthlyPriceText}`;
+  return row;
+}
+
+interface ProductRowProps {
+  row: Row;
+  horizontal: boolean;
+  colours?: CSSProperties;
+  group: string;
+  index: number;
+  onTap: (product: NormalizedProduct) => void;
+}
+
+/** One item; it follows only its own checked state, so a new selection redraws two items. */
+const ProductRow = memo(function ProductRow({
+  row,
+  horizontal,
+  colours,
+  group,
+  index,
+  onTap,
+}: ProductRowProps) {
+  const { product, trial, badge, description, footer } = row;
+  const checked = useIsSelected(product.id);
+  const label = useMemo(
+    () =>
+      horizontal ? (
+        <>
+          <TextElement className="productItemVertical__description" text={description} />
+          {footer ? <span className="productItemVertical__footer">{footer}</span> : null}
+        </>
+      ) : (
+        <TextElement className="productItem__description" text={description} />
+      ),
+    [horizontal, description, footer],
+  );
+  if (!horizontal) {
+    return (
+      <SelectableItem
+        className={checked ? 'productItem productItem_checked' : 'productItem'}
+        product={product}
+        checked={checked}
+        group={group}
+        index={index}
+        onTap={onTap}
+        inputClassName="productItem__input"
+        labelClassName="productItem__label"
+        label={label}
+      >
+        {badge ? (
+          <span className={trial ? 'productBadge productBadge_trial' : 'productBadge'}>
+            {badge}
+          </span>
+        ) : null}
+        <span className="productItem__radio" aria-hidden="true" />
+      </SelectableItem>
+    );
+  }
+  const classes = [
+    'productItemVertical',
+    checked && 'productItemVertical_checked',
+    trial && 'productItemVertical_trial',
+  ];
+  return (
+    <SelectableItem
+      className={classes.filter(Boolean).join(' ')}
+      style={colours}
+      product={product}
+      checked={checked}
+      group={group}
+      index={index}
+      onTap={onTap}
+      inputClassName="productItemVertical__input"
+      labelClassName="productItemVertical__label"
+      label={label}
+    >
+      {badge ? <span className="productItemVertical__badge">{badge}</span> : null}
+    </SelectableItem>
+  );
+});
+
 export function Products(props: BlockComponentProps<ProductsProps>) {
   useLayoutEffect(() => injectStyle('products', css), []);
   const {
@@ -184,7 +324,9 @@ export function Products(props: BlockComponentProps<ProductsProps>) {
     billingErrorMessagesMap,
     onBlockInteraction,
   } = props;
-  const { productsParsed, selectedProduct, onProductSelect, hasProducts } = useProducts();
+  // The list itself does not follow the selection: its items do.
+  const context = useProductsList();
+  const { productsParsed, onProductSelect, hasProducts } = context;
   const language = useCatalogueLanguage();
   const labels = useLabels(props);
   const onTap = useProductTap(onBlockInteraction);
@@ -199,7 +341,7 @@ export function Products(props: BlockComponentProps<ProductsProps>) {
     if (initialised.current || !hasProducts || productsParsed.length === 0) return;
     initialised.current = true;
     const target = atPosition(productsParsed, focus);
-    if (target && selectedProduct?.id !== target.id) onProductSelect(target, false);
+    if (target && selectionOf(context)?.id !== target.id) onProductSelect(target, false);
   }, [hasProducts, productsParsed]);
 
   const savings = useMemo(() => listSavings(productsParsed), [productsParsed]);
@@ -207,79 +349,24 @@ export function Products(props: BlockComponentProps<ProductsProps>) {
     () => productBadges(productsParsed, savings, badgePosition, enableCustomBadge === true),
     [productsParsed, savings, badgePosition, enableCustomBadge],
   );
-  const colours = horizontal ? cardColours(props) : undefined;
+  const colourValues = CARD_COLOURS.map((name) => props[name]);
+  const colours = useMemo(
+    () => (horizontal ? cardColours(props) : undefined),
+    [horizontal, ...colourValues],
+  );
   const perMonthEndingOn = enableOnlyPerMonthEnding !== false;
-
-  const items = productsParsed.map((product, index) => {
-    const checked = selectedProduct?.id === product.id;
-    const badge = badges.get(product.id);
-    const input = { product, labels, language, perMonthEnding: perMonthEndingOn };
-    const trial = product.isTrialAvailable === true;
-    if (!horizontal) {
-      return (
-        <SelectableItem
-          key={product.id}
-          className={['productItem', checked && 'productItem_checked'].filter(Boolean).join(' ')}
-          product={product}
-          checked={checked}
-          group={group}
-          index={index}
-          onTap={onTap}
-          inputClassName="productItem__input"
-          labelClassName="productItem__label"
-          label={<TextElement className="productItem__description" text={rowDescription(input)} />}
-        >
-          {badge ? (
-            <span className={trial ? 'productBadge productBadge_trial' : 'productBadge'}>
-              {badgeText(badge, labels)}
-            </span>
-          ) : null}
-          <span className="productItem__radio" aria-hidden="true" />
-        </SelectableItem>
-      );
-    }
-    const price = priceText(product, language);
-    const main = trial
-      ? `<span class="productItemVertical__trial">${trialLine(product, labels)}</span><br>${labels.then} ${price}/${caption(product)}`
-      : `<span class="productItemVertical__duration">${durationMarkup(shownDuration(product, true), true)}</span><br>${price}`;
-    const perMonth = perMonthOf(product, language);
-    const footer =
-      enableShortenMonthlyPriceView === true && !product.isWeekly && perMonth
-        ? `${perMonth}/${labels.shortenMonthlyPriceText}`
-        : undefined;
-    const classes = [
-      'productItemVertical',
-      checked && 'productItemVertical_checked',
-      trial && 'productItemVertical_trial',
-    ];
-    return (
-      <SelectableItem
-        key={product.id}
-        className={classes.filter(Boolean).join(' ')}
-        style={colours}
-        product={product}
-        checked={checked}
-        group={group}
-        index={index}
-        onTap={onTap}
-        inputClassName="productItemVertical__input"
-        labelClassName="productItemVertical__label"
-        label={
-          <>
-            <TextElement
-              className="productItemVertical__description"
-              text={`${main}${perMonthEnding(input)}`}
-            />
-            {footer ? <span className="productItemVertical__footer">{footer}</span> : null}
-          </>
-        }
-      >
-        {badge ? (
-          <span className="productItemVertical__badge">{badgeText(badge, labels)}</span>
-        ) : null}
-      </SelectableItem>
-    );
-  });
+  const shortenMonthlyPrice = enableShortenMonthlyPriceView === true;
+  const rows = useMemo(() => {
+    const settings: RowSettings = {
+      labels,
+      language,
+      horizontal,
+      perMonthEnding: perMonthEndingOn,
+      shortenMonthlyPrice,
+      badges,
+    };
+    return productsParsed.map((product) => rowOf(product, settings));
+  }, [productsParsed, labels, language, horizontal, perMonthEndingOn, shortenMonthlyPrice, badges]);
 
   return (
     <ListBlock
@@ -293,7 +380,17 @@ export function Products(props: BlockComponentProps<ProductsProps>) {
       ariaHidden={ariaHidden}
       listClass={horizontal ? 'productsHorizontal' : 'productsVertical'}
     >
-      {items}
+      {rows.map((row, index) => (
+        <ProductRow
+          key={row.product.id}
+          row={row}
+          horizontal={horizontal}
+          colours={colours}
+          group={group}
+          index={index}
+          onTap={onTap}
+        />
+      ))}
     </ListBlock>
   );
 }

@@ -1,6 +1,6 @@
 // The plan list whose first and badge items carry a headline notch.
-import { useLayoutEffect, useMemo, type CSSProperties } from 'react';
-import { useProducts, useScreen } from '../../contexts';
+import { memo, useLayoutEffect, useMemo, type CSSProperties } from 'react';
+import { useProductsList, useScreen } from '../../contexts';
 import type { BlockComponentProps } from '../../engine';
 import { useCatalogueLanguage, useText } from '../../i18n';
 import type { NormalizedProduct, ProductRecurringPriceTerm } from '../../products';
@@ -52,7 +52,6 @@ interface NotchItemProps {
   blockName?: string;
   product: NormalizedProduct;
   index: number;
-  checked: boolean;
   isBadgeProduct: boolean;
   savings?: string;
   language: string;
@@ -64,7 +63,8 @@ interface NotchItemProps {
   style?: CSSProperties;
 }
 
-function NotchItem(props: NotchItemProps) {
+/** Drawn again only when its plan or the list's settings change; the selection is its item's. */
+const NotchItem = memo(function NotchItem(props: NotchItemProps) {
   const { blockId, blockName, product, index, language, term, familyWording } = props;
   const headlineText = notchHeadline({
     product,
@@ -91,7 +91,6 @@ function NotchItem(props: NotchItemProps) {
     <RichItem
       base="productWithNotch"
       product={product}
-      checked={props.checked}
       large={index === 0}
       nonEn={!language.startsWith('en')}
       group={props.group}
@@ -107,12 +106,12 @@ function NotchItem(props: NotchItemProps) {
       spoken={spokenText([headline, shownTitle, subtitle, fullPriceSpoken, perTermSpoken])}
     />
   );
-}
+});
 
 export function ProductsWithNotch(props: BlockComponentProps<ProductsWithNotchProps>) {
   useLayoutEffect(() => injectStyle('products', css), []);
   const { id, blockName, className, style, ariaHidden, billingErrorMessagesMap } = props;
-  const { productsParsed, selectedProduct } = useProducts();
+  const { productsParsed } = useProductsList();
   const { clientType } = useScreen();
   const language = useCatalogueLanguage();
   const onTap = useProductTap(props.onBlockInteraction);
@@ -155,7 +154,6 @@ export function ProductsWithNotch(props: BlockComponentProps<ProductsWithNotchPr
           blockName={blockName}
           product={product}
           index={index}
-          checked={selectedProduct?.id === product.id}
           isBadgeProduct={badgeProduct?.id === product.id}
           savings={savings.get(product.id)}
           language={language}

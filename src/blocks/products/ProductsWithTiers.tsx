@@ -1,6 +1,6 @@
 // The plan list of tiers: primary plans with a description, secondary plans named by term.
 import { useLayoutEffect, type CSSProperties } from 'react';
-import { useProducts, useScreen } from '../../contexts';
+import { useProductsList, useScreen } from '../../contexts';
 import type { BlockComponentProps } from '../../engine';
 import { catalogue, useCatalogueLanguage, useText, type TextProp } from '../../i18n';
 import type { NormalizedProduct, ProductRecurringPriceTerm } from '../../products';
@@ -75,7 +75,6 @@ interface TierItemProps {
   blockName?: string;
   product: NormalizedProduct;
   index: number;
-  checked: boolean;
   primary: boolean;
   badge?: string;
   language: string;
@@ -108,7 +107,6 @@ function TierItem(props: TierItemProps) {
     <RichItem
       base="productWithTiers"
       product={product}
-      checked={props.checked}
       large={primary}
       nonEn={!language.startsWith('en')}
       group={props.group}
@@ -129,7 +127,7 @@ function TierItem(props: TierItemProps) {
 export function ProductsWithTiers(props: BlockComponentProps<ProductsWithTiersProps>) {
   useLayoutEffect(() => injectStyle('products', css), []);
   const { id, blockName, className, style, ariaHidden, billingErrorMessagesMap } = props;
-  const { productsParsed, selectedProduct } = useProducts();
+  const { productsParsed } = useProductsList();
   const { clientType, usagePurpose } = useScreen();
   const language = useCatalogueLanguage();
   const onTap = useProductTap(props.onBlockInteraction);
@@ -185,7 +183,6 @@ export function ProductsWithTiers(props: BlockComponentProps<ProductsWithTiersPr
           blockName={blockName}
           product={product}
           index={index}
-          checked={selectedProduct?.id === product.id}
           primary={!secondary.has(product.id)}
           badge={perProduct[index].badge}
           language={language}

@@ -62,7 +62,8 @@ function useOneText(
       if (hidden && part.tagName !== 'LABEL') continue;
       const text = (part.textContent ?? '').replace(/\s+/g, ' ').trim();
       if (text) parts.push(text);
-      part.setAttribute('aria-hidden', 'true');
+      // Written once: a redraw that changes nothing here must not touch the element.
+      if (!hidden) part.setAttribute('aria-hidden', 'true');
     }
     const name = parts.join('. ');
     if (input.getAttribute('aria-label') !== name) input.setAttribute('aria-label', name);

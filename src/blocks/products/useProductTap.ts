@@ -1,6 +1,6 @@
 // The tap rule shared by every list: a tap selects a plan, a tap on the selected plan buys it.
 import { useCallback, useRef } from 'react';
-import { useController, useProducts } from '../../contexts';
+import { useController, useProductsList } from '../../contexts';
 import { useEventBus } from '../../engine';
 import type { NormalizedProduct } from '../../products';
 
@@ -8,9 +8,13 @@ import type { NormalizedProduct } from '../../products';
 // ask the host twice.
 const REPEAT_GUARD_MS = 1000;
 
+/**
+ * The list does not follow the selection (its items do): the selection is read at tap time from
+ * the context's store, or, for a context with a fixed selection, as last drawn.
+ */
 export function useProductTap(onBlockInteraction?: (payload?: unknown) => void) {
   const bus = useEventBus();
-  const { selectedProduct, onProductSelect } = useProducts();
+  const { selection, selectedProduct, onProductSelect } = useProductsList();
   const { isPurchaseInProgress } = useController();
   const latest = useRef({ selectedProduct, isPurchaseInProgress, requestedAt: -Infinity });
   latest.current.selectedProduct = selectedProduct;
@@ -21,7 +25,8 @@ export function useProductTap(onBlockInteraction?: (payload?: unknown) => void) 
       onBlockInteraction?.();
       if (!product) return;
       const state = latest.current;
-      if (state.selectedProduct?.id !== product.id) {
+      const selected = selection ? selection.get() : state.selectedProduct;
+      if (selected?.id !== product.id) {
         // Taken at once, so that a quick second tap on the same plan finds it selected.
         state.selectedProduct = product;
         onProductSelect(product, true);
@@ -32,7 +37,7 @@ export function useProductTap(onBlockInteraction?: (payload?: unknown) => void) 
       state.requestedAt = now;
       bus.emit('onProductPurchase', { product, source: 'offer-button' });
     },
-    [bus, onProductSelect, onBlockInteraction],
+    [bus, selection, onProductSelect, onBlockInteraction],
   );
 }
 

@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+// A new selection redraws the two items it concerns, and the blocks that show something of it
+// only when what they show changes.
+import { act, fireEvent, waitFor } from '@testing-library/preact';
+import { options, type VNode } from 'preact';
+import { afterEach } from 'vitest';
+import { normalizeProducts } from '../../products';
+import { SelectableItem } from './SelectableItem';
+import { checkedIds, context, itemOf, list, renderLists } from './testLists';
+
+const usd = (value: string) => ({ currencyCode: 'USD', value });
+const plans = normalizeProducts(
+  Array.from({ length: 12 }, (_, i) => ({
+    id: `plan${i}`,
+    duration: { component: i % 2 ? 'y' : 'm', interval: i + 1 },
+    price: usd((4.99 + i * 3).toFixed(2)),
+    ...(i === 7 ? { trialDuration: { component: 'd', interval: 7 } } : {}),
+  })),
+);
+
+/** Counts the items drawn (not merely passed over) while `step` runs and its redraw settles. */
+function itemsDrawnBy(step: () => void): number {
+  let drawn = 0;
+  const previous = options.diffed;
+  options.diffed = (vnode: VNode) => {
+    if (vnode.type === SelectableItem) drawn++;
+    previous?.(vnode);
+  };
+  try {
+    act(step);
+  } finally {
+    options.diffed = previous;
+  }
+  return drawn;
+}
+
+const restore = options.diffed;
+afterEach(() => {
+  options.diffed = restore;
+});
+
+describe('a new selection', () => {
+  it.each(['Products', 'ProductsWithNotch', 'ProductsWithTiers'])(
+    '%s: redraws only the item left and the item taken',
+    async (component) => {
+      const view = renderLists(
+        [context('ctx', [list(component, 'list')], { filterProductsByToggle: false })],
+        plans,
+      );
+      await waitFor(() => expect(checkedIds(view.container)).toEqual(['plan0']));
+      expect(itemsDrawnBy(() => void fireEvent.click(itemOf('plan5', view.container)))).toBe(2);
+      expect(checkedIds(view.container)).toEqual(['plan5']);
+      // The next one likewise, whichever items they are.
+      expect(itemsDrawnBy(() => void fireEvent.click(itemOf('plan3', view.container)))).toBe(2);
+      expect(checkedIds(view.container)).toEqual(['plan3']);
+    },
+  );
+
+  it('is followed by a second list of the same context, and the button buys it', async () => {
+    const view = renderLists(
+      [
+        context(
+          'ctx',
+          [
+            list('Products', 'rows'),
+            list('ProductsWithNotch', 'notch'),
+            list('ButtonContinue', 'buy'),
+          ],
+          { filterProductsByToggle: false },
+        ),
+      ],
+      plans,
+    );
+    const rows = document.getElementById('rows')!;
+    const notch = document.getElementById('notch')!;
+    const button = document.getElementById('buy')!;
+    await waitFor(() => expect(checkedIds(notch)).toEqual(['plan0']));
+
+    act(() => void fireEvent.click(itemOf('plan4', rows)));
+    expect(checkedIds(notch)).toEqual(['plan4']);
+    expect(checkedIds(rows)).toEqual(['plan4']);
+    // The label stays, so the button is not drawn again; its tap buys the new selection anyway.
+    expect(button).toHaveTextContent(/^Continue$/);
+    fireEvent.click(button);
+    expect(view.purchases).toEqual([{ id: 'plan4', source: 'continue-button' }]);
+
+    act(() => void fireEvent.click(itemOf('plan7', notch)));
+    expect(checkedIds(rows)).toEqual(['plan7']);
+    expect(button).toHaveTextContent('Start 7-Day Free Trial');
+    act(() => void fireEvent.click(itemOf('plan2', rows)));
+    expect(button).toHaveTextContent(/^Continue$/);
+  });
+});
