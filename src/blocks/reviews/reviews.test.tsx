@@ -146,6 +146,11 @@ describe('Review', () => {
     ).toBe('Rating: 5 out of 5 stars');
   });
 
+  it('draws an English review in the first drawing, with no wait for its collection', () => {
+    const view = drawReview({ reviewId: '1' }, 'track_cycle');
+    expect(view.container.querySelector('#review q')?.textContent).toMatch(/^\u201c.+\u201d$/);
+  });
+
   it.each([
     ['no usage purpose', { reviewId: 1 }, undefined],
     ['a usage purpose without reviews', { reviewId: 1 }, 'unknown_purpose'],

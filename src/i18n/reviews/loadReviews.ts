@@ -16,6 +16,9 @@ export interface ReviewCollection {
 
 const loads = new Map<string, Promise<ReviewCollection>>([['en', Promise.resolve(english)]]);
 
+/** Collections that are in, by language: drawn in the first frame, with no wait for a promise. */
+const inHand = new Map<string, ReviewCollection>([['en', english]]);
+
 /** The collection of a language; none for a language the screens do not speak. */
 export function loadReviews(language: string): Promise<ReviewCollection | undefined> {
   if (!isSupportedLocale(language)) return Promise.resolve(undefined);
@@ -24,7 +27,10 @@ export function loadReviews(language: string): Promise<ReviewCollection | undefi
     load = import(
       /* webpackExclude: /\(en\)\.json$/ */
       `./reviews(${language}).json`
-    ).then((loaded: { default: ReviewCollection }) => loaded.default);
+    ).then((loaded: { default: ReviewCollection }) => {
+      inHand.set(language, loaded.default);
+      return loaded.default;
+    });
     // A failed fetch is tried again on the next request.
     load.catch(() => loads.delete(language));
     loads.set(language, load);
@@ -36,8 +42,9 @@ export function loadReviews(language: string): Promise<ReviewCollection | undefi
 export function useReviews(language: string, usagePurpose: string | undefined): Review[] | undefined {
   const [state, setState] = useState<{ key: string; reviews?: Review[] }>();
   const key = `${language}|${usagePurpose}`;
+  const known = inHand.get(language);
   useEffect(() => {
-    if (!usagePurpose) return;
+    if (!usagePurpose || inHand.has(language)) return;
     let current = true;
     loadReviews(language).then(
       (collection) => current && setState({ key, reviews: collection?.reviews[usagePurpose] }),
@@ -47,5 +54,7 @@ export function useReviews(language: string, usagePurpose: string | undefined): 
       current = false;
     };
   }, [key, language, usagePurpose]);
-  return usagePurpose && state?.key === key ? state.reviews : undefined;
+  if (!usagePurpose) return undefined;
+  if (known) return known.reviews[usagePurpose];
+  return state?.key === key ? state.reviews : undefined;
 }
