@@ -4,13 +4,21 @@ import type { Interaction } from './blockProps';
 
 type Rule = Required<Interaction>;
 
-const rulesOf = (list: unknown): Rule[] =>
-  Array.isArray(list)
-    ? list.filter(
-        (rule): rule is Rule =>
-          isRecord(rule) && rule.fromBlockId !== undefined && rule.handler !== undefined,
-      )
-    : [];
+// A configuration's rule lists stay as prepared: each is read once, however many events it meets.
+const readRules = new WeakMap<unknown[], Rule[]>();
+
+function rulesOf(list: unknown): Rule[] {
+  if (!Array.isArray(list)) return [];
+  let rules = readRules.get(list);
+  if (!rules) {
+    rules = list.filter(
+      (rule): rule is Rule =>
+        isRecord(rule) && rule.fromBlockId !== undefined && rule.handler !== undefined,
+    );
+    readRules.set(list, rules);
+  }
+  return rules;
+}
 
 export interface InteractionOutcome {
   hidden: boolean;
@@ -34,8 +42,8 @@ export function applyInteraction(
   const outcome: InteractionOutcome = { hidden, emits: [] };
   if (!isRecord(event)) return outcome;
   const { fromBlockId, payload } = event;
-  const rules = rulesOf(interactions);
-  if (fromBlockId === blockId && isRecord(payload)) rules.push(...rulesOf(payload.interactions));
+  const own = fromBlockId === blockId && isRecord(payload) ? rulesOf(payload.interactions) : [];
+  const rules = own.length > 0 ? [...rulesOf(interactions), ...own] : rulesOf(interactions);
   for (const rule of rules) {
     if (rule.fromBlockId !== fromBlockId) continue;
     const fields = { blockId, fromBlockId: fromBlockId as string, payload };
