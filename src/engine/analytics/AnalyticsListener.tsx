@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useController, useScreen } from '../../contexts';
+import { useControllerHelpers, useScreen } from '../../contexts';
 import { useEventBus } from '../busContext';
 import { useRoute } from '../router/Router';
 import { analyticsRecord, RECORDED_EVENTS, type RecordContext } from './records';
@@ -10,7 +10,7 @@ export function AnalyticsListener({ trackClicks }: { trackClicks: boolean }) {
   // The step as drawn: a tap that moves the flow on belongs to the step it was made on.
   const { routeId: stepId, routeName: stepName } = useRoute();
   const { blocksNormalized, screenId } = useScreen();
-  const { helpers } = useController();
+  const helpers = useControllerHelpers();
   const latest = useRef({ blocksNormalized, screenId, stepId, stepName, trackClicks, helpers });
   latest.current = { blocksNormalized, screenId, stepId, stepName, trackClicks, helpers };
 

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { isRecord } from '../../config';
 import { ErrorType } from '../../contract';
-import { useController } from '../../contexts';
+import { useControllerHelpers } from '../../contexts';
 import { routeForProduct, type NormalizedProduct } from '../../products';
 import { useBusListener } from '../busContext';
 import { useScreen } from '../../contexts';
@@ -97,7 +97,7 @@ export function RouteListener() {
   const { onRouteTrigger } = useRoute();
   const current = useCurrentRoute();
   const { productsAll, screenId } = useScreen();
-  const { helpers } = useController();
+  const helpers = useControllerHelpers();
 
   const move = (trigger: RouteTrigger) => (event: unknown) =>
     onRouteTrigger(trigger, { payload: fromBlockOf(event), routeId: nextStepIdOf(event) });
