@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { isRecord } from '../../config';
 import { ErrorType } from '../../contract';
-import { useController, useScreen } from '../../contexts';
+import { useControllerHelpers, useScreen } from '../../contexts';
 import { useCatalogueLanguage } from '../../i18n';
 import {
   blockClassName,
@@ -79,7 +79,7 @@ export function Swiper({
   controllable,
 }: BlockComponentProps<SwiperProps>) {
   const bus = useEventBus();
-  const { onError } = useController().helpers;
+  const { onError } = useControllerHelpers();
   const { screenId } = useScreen();
   const language = useCatalogueLanguage();
   const container = useRef<HTMLDivElement>(null);

@@ -1,11 +1,11 @@
 import { ErrorType } from '../../contract';
-import { useController } from '../../contexts';
+import { useControllerHelpers } from '../../contexts';
 import { useScreen } from '../../contexts';
 import type { LoopReport } from './emitOutput';
 
 /** Reports a cut event loop as the error of the block whose emit was dropped. */
 export function useLoopReport(component: string, id: string, blockName?: string): LoopReport {
-  const { helpers } = useController();
+  const helpers = useControllerHelpers();
   const { screenId } = useScreen();
   return (reason) =>
     helpers.onError({

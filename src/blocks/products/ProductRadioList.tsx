@@ -2,7 +2,7 @@
 // and the drawing of one rich item.
 import { useEffect, useMemo, useReducer, useRef, type CSSProperties } from 'react';
 import { ErrorType } from '../../contract';
-import { selectionOf, useController, useProductsList, useScreen } from '../../contexts';
+import { selectionOf, useControllerHelpers, useProductsList, useScreen } from '../../contexts';
 import { TextElement } from '../../i18n';
 import { queryProducts, type NormalizedProduct } from '../../products';
 import { accentMarkup } from './itemTexts';
@@ -69,7 +69,7 @@ export function useQueryMatches(
   queries: readonly (string | undefined)[],
   allowEmptyResult = true,
 ): Set<string>[] {
-  const { helpers } = useController();
+  const helpers = useControllerHelpers();
   const { screenId } = useScreen();
   const key = JSON.stringify(queries);
   const outcome = useMemo(() => {

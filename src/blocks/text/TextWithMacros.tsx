@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type MouseEventHandler } from 'react';
 import type { BlockComponentProps } from '../../engine';
 import { useScreen } from '../../contexts';
 import { ErrorType } from '../../contract';
-import { useController } from '../../contexts';
+import { useControllerHelpers } from '../../contexts';
 import { evaluateTextWithMacros } from '../../i18n';
 import { catalogue } from '../../i18n';
 import { useCatalogueLanguage } from '../../i18n';
@@ -37,7 +37,7 @@ export function TextWithMacros(props: BlockComponentProps<TextWithMacrosProps>) 
     highlightTheme,
     screenReaderOnly,
   } = props;
-  const { onError } = useController().helpers;
+  const { onError } = useControllerHelpers();
   const { screenId } = useScreen();
   const language = useCatalogueLanguage();
   const input = useMacroInput();
