@@ -67,3 +67,23 @@ describe('a text the short way cannot draw', () => {
     );
   });
 });
+
+describe('simple markup at the nesting limit', () => {
+  const nested = (depth: number) => `${'<b>'.repeat(depth)}x${'</b>'.repeat(depth)}`;
+
+  it('draws 64 levels and refuses 65 with its reason', () => {
+    const view = renderInContexts(
+      <div>
+        <TextElement id="limit" text={nested(64)} />
+        <TextElement id="deeper" text={nested(65)} />
+      </div>,
+    );
+    expect(view.container.querySelectorAll('#limit b')).toHaveLength(64);
+    expect(view.container.querySelector('#deeper b')).toBeNull();
+    expect(view.onError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: 'Text of block [deeper] is not drawn: markup nested 65 levels, more than 64',
+      }),
+    );
+  });
+});
