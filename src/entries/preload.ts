@@ -1,26 +1,46 @@
 // What a screen will wait for before its first frame, fetched the moment the host calls `init`
 // rather than after the screen has mounted and prepared its blocks: the block families its
-// configuration names and, when one of its texts needs it, the markup renderer. The screen still
-// waits for them the usual way; here they only start early, in parallel with the language.
+// configuration names, the labels of its language (and its reviews when it draws some) and, when
+// one of its texts needs it, the markup renderer. The screen still asks for them the usual way,
+// and reports what fails then; here they only start early, side by side.
 import { walkBlocks, isRecord } from '../config';
 import type { NormalizedInitPayload } from '../contract';
 import type { BlockCatalogue } from '../contexts';
 import { initialScreenConfig } from '../host';
-import { blocksNeedMarkup, loadMarkup } from '../i18n';
+import {
+  blocksNeedMarkup,
+  catalogueLanguageFor,
+  CIMODE,
+  loadCatalog,
+  loadMarkup,
+  loadReviews,
+} from '../i18n';
 
 const ignore = () => undefined;
+
+/** The catalogue language of a locale, when its labels are a chunk to fetch (not English). */
+function fetchedLanguageOf(locale: unknown): string | undefined {
+  if (typeof locale !== 'string' || locale === CIMODE) return undefined;
+  const language = catalogueLanguageFor(locale);
+  return language === 'en' ? undefined : language;
+}
 
 export const preloadScreenParts =
   (webConfig: object, catalogue: BlockCatalogue) =>
   (payload: NormalizedInitPayload): void => {
-    // The blocks the screen's controller will hold, merged by the controller's own rule.
-    const blocks = initialScreenConfig(webConfig, payload).ui?.blocks;
-    if (!Array.isArray(blocks)) return;
+    // The configuration the screen's controller will hold, merged by the controller's own rule.
+    const config = initialScreenConfig(webConfig, payload);
+    const blocks = config.ui?.blocks;
     const names = new Set<string>();
-    walkBlocks(blocks, (block) => {
-      if (isRecord(block) && typeof block.component === 'string') names.add(block.component);
-    });
-    // Failures are reported by the screen when it asks for the same parts.
+    if (Array.isArray(blocks))
+      walkBlocks(blocks, (block) => {
+        if (isRecord(block) && typeof block.component === 'string') names.add(block.component);
+      });
+    // Failures are reported by the screen when it asks for the same parts. The texts go first:
+    // chunks run in the order they arrive, and the screen draws as soon as its block families run.
+    const language = fetchedLanguageOf(config.locale);
+    if (language) loadCatalog(language).catch(ignore);
+    if (language && names.has('Review')) loadReviews(language).catch(ignore);
     catalogue.load(names)?.catch(ignore);
-    if (blocksNeedMarkup(blocks)) loadMarkup().catch(ignore);
+    if (Array.isArray(blocks) && blocksNeedMarkup(blocks)) loadMarkup().catch(ignore);
   };

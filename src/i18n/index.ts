@@ -13,6 +13,7 @@ export {
 export { normalizeLocale } from './locale';
 export * from './macros';
 export { catalogue, formattingLanguageOf } from './pageCatalogue';
+export { loadCatalog } from './catalogs/loadCatalog';
 export { loadReviews, useReviews, type Review, type ReviewCollection } from './reviews/loadReviews';
 export { SUPPORTED_LOCALES, isSupportedLocale, type SupportedLocale } from './supportedLocales';
 export { TextElement, type TextElementProps } from './text/TextElement';
