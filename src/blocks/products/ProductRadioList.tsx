@@ -1,63 +1,21 @@
 // The selectable list shared by `ProductsWithNotch` and `ProductsWithTiers`: its selection rules
 // and the drawing of one rich item.
-import { useEffect, useMemo, useReducer, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, type CSSProperties } from 'react';
 import { ErrorType } from '../../contract';
-import { selectionOf, useControllerHelpers, useProductsList, useScreen } from '../../contexts';
+import { useControllerHelpers, useScreen } from '../../contexts';
 import { TextElement } from '../../i18n';
 import { queryProducts, type NormalizedProduct } from '../../products';
 import { accentMarkup } from './itemTexts';
 import { SelectableItem } from './SelectableItem';
+import { useListSelection } from './useListSelection';
 import { useIsSelected } from './useIsSelected';
 
 /**
  * First drawing with products: the product at `focusIndex` (the first one when the list is
- * shorter). Afterwards, whenever the selected product is not listed (the trial view swapped the
- * variants), the product at the position of the last selection. The list is drawn again only for
- * that: a selection among its own products concerns only the two items involved.
+ * shorter); afterwards as every plan list.
  */
-export function useRadioListSelection(products: readonly NormalizedProduct[], focusIndex: number) {
-  const value = useProductsList();
-  const { selection, onProductSelect } = value;
-  const selectedProduct = selectionOf(value);
-  const [, redraw] = useReducer(bump, 0);
-  const initialised = useRef(false);
-  const lastIndex = useRef(0);
-  const drawn = useRef(selectedProduct);
-  drawn.current = selectedProduct;
-  useEffect(() => {
-    if (!selection) return;
-    const follow = () => {
-      const position = products.findIndex((p) => p.id === selection.get()?.id);
-      if (position >= 0) lastIndex.current = position;
-      else if (products.length > 0) redraw();
-    };
-    // A change between drawing and subscribing
-    if (selection.get() !== drawn.current) follow();
-    return selection.subscribe(follow);
-  }, [selection, products]);
-  useEffect(() => {
-    if (products.length === 0) return;
-    const position = products.findIndex((p) => p.id === selectedProduct?.id);
-    if (!initialised.current) {
-      initialised.current = true;
-      const target = products.length >= focusIndex ? focusIndex - 1 : 0;
-      if (target !== position && products[target]) {
-        lastIndex.current = target;
-        onProductSelect(products[target], false);
-        return;
-      }
-    }
-    if (position >= 0) {
-      lastIndex.current = position;
-      return;
-    }
-    const index = Math.min(lastIndex.current, products.length - 1);
-    lastIndex.current = index;
-    onProductSelect(products[index], false);
-  }, [products, selectedProduct]);
-}
-
-const bump = (count: number) => count + 1;
+export const useRadioListSelection = (products: readonly NormalizedProduct[], focusIndex: number) =>
+  useListSelection(products, products[products.length >= focusIndex ? focusIndex - 1 : 0]);
 
 /**
  * Product ids that each query selects among the listed products, in the query's order; failures
