@@ -7,7 +7,7 @@ import { isRecord } from '../config';
 import type { ScreenEvents } from '../contract';
 import { useEventBus } from './busContext';
 import type { EventBus } from './eventBus';
-import { applyInteraction } from './interactions';
+import { applyInteraction, rulesOf } from './interactions';
 
 interface Member {
   /** Mount order: concerned blocks hear an event in the order they were drawn. */
@@ -75,17 +75,9 @@ function hubOf(bus: EventBus): InteractionHub {
   return hub;
 }
 
-const sendersOf = (interactions: unknown): unknown[] =>
-  Array.isArray(interactions)
-    ? [
-        ...new Set(
-          interactions.filter(isRecord).flatMap((rule) =>
-            // A rule without a handler changes nothing.
-            rule.fromBlockId !== undefined && rule.handler !== undefined ? [rule.fromBlockId] : [],
-          ),
-        ),
-      ]
-    : [];
+const sendersOf = (interactions: unknown): unknown[] => [
+  ...new Set(rulesOf(interactions).map((rule) => rule.fromBlockId)),
+];
 
 /**
  * A block's show/hide state: `initiallyHidden` until an event that concerns it says otherwise;

@@ -7,7 +7,8 @@ type Rule = Required<Interaction>;
 // A configuration's rule lists stay as prepared: each is read once, however many events it meets.
 const readRules = new WeakMap<unknown[], Rule[]>();
 
-function rulesOf(list: unknown): Rule[] {
+/** The rules of a list that name a sender and a handler; the others change nothing. */
+export function rulesOf(list: unknown): Rule[] {
   if (!Array.isArray(list)) return [];
   let rules = readRules.get(list);
   if (!rules) {
