@@ -15,9 +15,7 @@ import {
   numberProp,
   shownSlide,
   slidesOf,
-  staticLayout,
   useCarousel,
-  useCarouselLibrary,
 } from './useCarousel';
 
 export interface SliderProps {
@@ -74,24 +72,21 @@ export function Slider({
     initialSlide: Math.floor(numberProp(initialSlideIndex, 0)),
   };
   const centred = centring(settings.centered, settings.slidesPerView);
-  const layout = staticLayout({
-    slidesPerView: settings.slidesPerView,
-    initialSlide: settings.initialSlide,
-    loop: settings.loop,
-    centred,
-    fade: settings.effect === 'fade',
-    dots: settings.dots,
-    slideCount: slides.length,
-  });
-  const library = useCarouselLibrary(layout !== undefined);
   const latest = useRef({ id, onBlockInteraction, slides });
   latest.current = { id, onBlockInteraction, slides };
 
-  const carousel = useCarousel(
-    library,
+  const { layout, library, carousel } = useCarousel(
+    {
+      slidesPerView: settings.slidesPerView,
+      initialSlide: settings.initialSlide,
+      loop: settings.loop,
+      centred,
+      fade: settings.effect === 'fade',
+      dots: settings.dots,
+      slideCount: slides.length,
+    },
     container,
     JSON.stringify([settings, language, slides.length]),
-    layout !== undefined,
     () => {
       const state = { swiping: false, lastIndex: -1 };
       const shown = (built: Carousel) =>

@@ -18,9 +18,7 @@ import {
   numberProp,
   shownSlide,
   slidesOf,
-  staticLayout,
   useCarousel,
-  useCarouselLibrary,
   type ShownSlide,
 } from './useCarousel';
 import { DOTS_SELECTOR } from './CarouselFrame';
@@ -98,25 +96,22 @@ export function Swiper({
     pagination: pagination === true,
   } as const;
   const centred = centring(settings.centeredSlides, settings.slidesPerView);
-  const layout = staticLayout({
-    slidesPerView: settings.slidesPerView,
-    initialSlide: settings.initialSlide,
-    loop: settings.loop,
-    centred,
-    fade: settings.effect === 'fade',
-    dots: settings.pagination,
-    slideCount: slides.length,
-  });
-  const library = useCarouselLibrary(layout !== undefined);
   // Handlers of the carousel read these, so a redraw never rebuilds it.
   const latest = useRef({ id, events, onBlockInteraction, slides });
   latest.current = { id, events, onBlockInteraction, slides };
 
-  const carousel = useCarousel(
-    library,
+  const { layout, library, carousel } = useCarousel(
+    {
+      slidesPerView: settings.slidesPerView,
+      initialSlide: settings.initialSlide,
+      loop: settings.loop,
+      centred,
+      fade: settings.effect === 'fade',
+      dots: settings.pagination,
+      slideCount: slides.length,
+    },
     container,
     JSON.stringify([settings, language, slides.length]),
-    layout !== undefined,
     () => {
       const state = { swiping: false, lastIndex: -1 };
       const shown = (built: Carousel) =>

@@ -29,7 +29,7 @@ export function loadCarouselLibrary(): Promise<Library> {
  * The library when it is in. Slides that stand in place (`placed`) are drawn without it, so it is
  * run once the page is idle, never holding back the rest of the screen; others ask for it at once.
  */
-export function useCarouselLibrary(placed: boolean): Library | undefined {
+function useCarouselLibrary(placed: boolean): Library | undefined {
   const [loaded, setLoaded] = useState(library);
   useEffect(() => {
     if (loaded) return;
@@ -120,20 +120,30 @@ export function shownSlide(
   return { slideId, slideIndex: slideIds.indexOf(slideId) };
 }
 
+/** What a carousel block has of its carousel: where the slides stand first, the library, the instance. */
+export interface CarouselState {
+  /** Where the slides stand until the carousel is built; none when a plain row cannot match it. */
+  layout?: StaticLayout;
+  library?: Library;
+  carousel: RefObject<Carousel | undefined>;
+}
+
 /**
  * Builds the carousel over `container` once the library is in and the slides are drawn, again
  * whenever `settingsKey` changes, and lays it out anew after every redraw of the caller.
  * `options` is read when the carousel is built; its handlers should read the latest values.
- * Slides that already stand in place (`placed`) are taken over once the page is idle, so building
- * never holds back a frame of the screen; others are built before they are first shown.
+ * Slides that stand in place before the library is in (`layout`) are taken over once the page is
+ * idle, so building never holds back a frame of the screen; others are built before they show.
  */
 export function useCarousel(
-  library: Library | undefined,
+  layoutSettings: LayoutSettings,
   container: RefObject<HTMLElement | null>,
   settingsKey: string,
-  placed: boolean,
   options: () => CarouselOptions,
-): RefObject<Carousel | undefined> {
+): CarouselState {
+  const layout = staticLayout(layoutSettings);
+  const placed = layout !== undefined;
+  const library = useCarouselLibrary(placed);
   const carousel = useRef<Carousel | undefined>(undefined);
   const latestOptions = useRef(options);
   latestOptions.current = options;
@@ -156,7 +166,7 @@ export function useCarousel(
     const built = carousel.current;
     if (built && !built.destroyed) built.update();
   });
-  return carousel;
+  return { layout, library, carousel };
 }
 
 // Idle or not, the library is run and the carousel built by then.
