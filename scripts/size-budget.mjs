@@ -11,9 +11,9 @@ const dir = path.resolve(root, process.argv[2] ?? process.env.PROMO_PAGES_DIR ??
 
 /** KB gzip (1,024 bytes) per initial script, by the name before its version. */
 const BUDGETS = {
-  vendors: 31,
-  SubscriptionsPromoID1: 42.5,
-  SubscriptionsWidgetID2999: 42.5,
+  vendors: 16,
+  SubscriptionsPromoID1: 44,
+  SubscriptionsWidgetID2999: 44,
   SubscriptionsPromoID0: 10,
 };
 

@@ -50,6 +50,35 @@ describe('message catalogue', () => {
     expect(loads).toEqual(['pl']);
   });
 
+  it('keeps the language asked for last, and asks once for a catalog that failed', async () => {
+    const arrivals: Record<string, (content: unknown) => void> = {};
+    const asked: string[] = [];
+    const local = createCatalogue((language) => {
+      asked.push(language);
+      if (language === 'fr') return Promise.reject(new Error('offline'));
+      return new Promise((resolve) => (arrivals[language] = resolve));
+    });
+    const slow = local.changeLanguage('de');
+    await local.changeLanguage('en');
+    arrivals.de({ labels: { close: { text: 'Schließen' } } });
+    await slow;
+    expect([local.language, local.t('labels.close.text')]).toEqual(['en', 'Close']);
+
+    const failures: unknown[] = [];
+    local.on('failedLoading', (...notice) => failures.push(notice));
+    const errors: unknown[] = [];
+    await local.changeLanguage('fr', (error) => errors.push(error));
+    await local.changeLanguage('fr', (error) => errors.push(error));
+    expect(asked).toEqual(['de', 'fr']);
+    expect(failures).toEqual([['fr', 'translation', new Error('offline')]]);
+    expect(errors).toEqual([new Error('offline'), undefined]);
+    expect([local.language, local.resolvedLanguage, local.t('labels.close.text')]).toEqual([
+      'fr',
+      'en',
+      'Close',
+    ]);
+  });
+
   it('shows keys under cimode', async () => {
     await catalogue.changeLanguage('cimode');
     expect(catalogue.t('labels.close.text')).toBe('labels.close.text');

@@ -1,9 +1,8 @@
 // The page's message catalogue, set up when the program starts.
-import { initReactI18next } from 'react-i18next';
 import { CIMODE, createCatalogue, type Catalogue } from './catalogue';
 import { loadCatalog } from './catalogs/loadCatalog';
 
-export const catalogue = createCatalogue(loadCatalog, [initReactI18next]);
+export const catalogue = createCatalogue(loadCatalog);
 
 /** The language prices, numbers and dates are written in: the one the catalogue resolved. */
 export function formattingLanguageOf(source: Catalogue = catalogue): string {

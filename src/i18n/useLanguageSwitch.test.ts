@@ -56,9 +56,7 @@ describe('useLanguageSwitch', () => {
   it('drops its subscriptions when the locale changes and on unmount', async () => {
     const { catalogue, hook } = setUp(async () => german, 'de');
     await waitFor(() => expect(hook.result.current).toBe(true));
-    const listeners = () =>
-      (catalogue as unknown as { observers: Record<string, Map<unknown, number>> }).observers;
-    const count = (event: string) => listeners()[event]?.size ?? 0;
+    const count = (event: 'failedLoading' | 'languageChanged') => catalogue.listenerCount(event);
     expect(count('failedLoading')).toBe(1);
     hook.rerender({ locale: 'en' });
     await waitFor(() => expect(hook.result.current).toBe(true));

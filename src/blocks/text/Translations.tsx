@@ -40,10 +40,11 @@ export function applyTranslations(
       for (const [key, entry] of Object.entries(entries)) {
         const current = catalogue.getResource(language, TRANSLATION_NAMESPACE, `${group}.${key}`);
         if (!current || typeof current !== 'object') continue;
+        const fields = current as Record<string, unknown>;
         const kept = Object.fromEntries(
           Object.keys(entry)
-            .filter((field) => field in current)
-            .map((f) => [f, current[f]]),
+            .filter((field) => field in fields)
+            .map((f) => [f, fields[f]]),
         );
         (previous[group] ??= {})[key] = kept as I18nResource[string][string];
       }

@@ -1,6 +1,5 @@
 // Looks a text up in the catalogue and notes every placeholder that found no value.
-import type { TOptions } from 'i18next';
-import type { Catalogue } from '../catalogue';
+import type { Catalogue, LookupOptions } from '../catalogue';
 
 export interface InterpolationGap {
   /** The catalogue's description of the placeholder, as JSON text. */
@@ -23,7 +22,7 @@ export function interpolate(
   catalogue: Catalogue,
   key: string,
   values: Record<string, unknown> | undefined,
-  options: TOptions = {},
+  options: LookupOptions = {},
 ): Interpolation {
   const gaps: InterpolationGap[] = [];
   const text = catalogue.t(key, {
@@ -37,6 +36,6 @@ export function interpolate(
       gaps.push({ missingValues: JSON.stringify(placeholder), targetText });
       return '';
     },
-  } as TOptions);
+  });
   return { text: typeof text === 'string' ? text : '', gaps };
 }
