@@ -6,6 +6,7 @@
 import { walkBlocks, isRecord } from '../config';
 import type { NormalizedInitPayload } from '../contract';
 import type { BlockCatalogue } from '../contexts';
+import propNames from '../blocks/propNames.json';
 import { initialScreenConfig } from '../host';
 import {
   blocksNeedMarkup,
@@ -15,6 +16,7 @@ import {
   loadMarkup,
   loadReviews,
 } from '../i18n';
+import { prepareNumberFormats } from '../products';
 
 const ignore = () => undefined;
 
@@ -41,6 +43,13 @@ export const preloadScreenParts =
     const language = fetchedLanguageOf(config.locale);
     if (language) loadCatalog(language).catch(ignore);
     if (language && names.has('Review')) loadReviews(language).catch(ignore);
-    catalogue.load(names)?.catch(ignore);
+    const families = catalogue.load(names);
+    families?.catch(ignore);
     if (Array.isArray(blocks) && blocksNeedMarkup(blocks)) loadMarkup().catch(ignore);
+    // A screen that lists plans writes prices in its first frame: the number data of its language
+    // loads in a task of its own while the families are on their way.
+    if (families && [...names].some((name) => Object.hasOwn(propNames.products, name))) {
+      const formatting = language ?? 'en';
+      setTimeout(() => prepareNumberFormats(formatting));
+    }
   };

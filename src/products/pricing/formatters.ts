@@ -70,3 +70,12 @@ export function dateFormat(
     () => new Intl.DateTimeFormat(intlLocale(language), options),
   );
 }
+
+/**
+ * Builds the language's first number format ahead of need. The platform loads its number data
+ * with the first format of a page, which takes tens of milliseconds on a phone: better spent while
+ * the page waits for the network than while it draws its first prices.
+ */
+export function prepareNumberFormats(language: string): void {
+  numberFormat(language).format(0);
+}

@@ -1,7 +1,7 @@
 export * from './units';
 export * from './convert';
 export * from './format';
-export { intlLocale } from './formatters';
+export { intlLocale, prepareNumberFormats } from './formatters';
 export * from './captions';
 export * from './savings';
 export * from './labels';
