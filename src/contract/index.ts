@@ -7,4 +7,5 @@ export * from './config';
 export * from './events';
 export * from './host';
 export * from './json';
+export * from './onDemand';
 export type * from './products';

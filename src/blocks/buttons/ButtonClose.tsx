@@ -1,7 +1,7 @@
-import { useState, type CSSProperties } from 'react';
-import { CountdownCircleTimer, type ColorFormat } from './countdownTimer';
+import { useState } from 'react';
 import { blockClassName, useEventBus, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
+import { Countdown } from './Countdown';
 import { useButtonsStyle } from './useButtonsStyle';
 
 export interface ButtonCloseProps {
@@ -71,24 +71,13 @@ export function ButtonClose({
       onClick={onBlockInteraction && (() => onBlockInteraction())}
     >
       {counting ? (
-        <div
-          className="countdown"
-          data-track-element="countdown"
-          id={`${id}_countdown`}
-          style={{ opacity: timerOpacity, '--svgFillColor': timerBgColor } as CSSProperties}
-        >
-          <CountdownCircleTimer
-            isPlaying
-            duration={duration}
-            size={22}
-            strokeWidth={3}
-            colors={timerBgColor as ColorFormat}
-            trailColor={'#ffffff' as ColorFormat}
-            onComplete={() => setCounting(false)}
-          >
-            {({ remainingTime }) => <span className="countdown__text">{remainingTime}</span>}
-          </CountdownCircleTimer>
-        </div>
+        <Countdown
+          id={id}
+          duration={duration}
+          color={timerBgColor}
+          opacity={timerOpacity}
+          onEnd={() => setCounting(false)}
+        />
       ) : (
         <button
           type="button"

@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 import { blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
 import { isTrialAvailable } from '../../products';
-import { Loader } from '../media';
+// The loader alone, not the media family: a purchase button must not wait for pictures and videos.
+import { Loader } from '../media/Loader';
 import type { ButtonAction } from './label';
 import { usePurchaseButton } from './usePurchaseButton';
 import { useButtonsStyle } from './useButtonsStyle';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { defaultProductsContext, ProductsContext, type ProductsContextValue } from '../../contexts';
 import type { BlockRecord, JsonRecord } from '../../contract';
@@ -300,6 +300,16 @@ describe('ButtonClose', () => {
     draw([block('ButtonClose', { timerEnabled: true, timerDurationSec: 0 })]);
     expect(document.getElementById('btn_countdown')).toBeNull();
     expect(screen.getByTitle('Close')).toBeInTheDocument();
+  });
+
+  it('shows the cross when its seconds have run, and its ring once that has arrived', async () => {
+    draw([block('ButtonClose', { timerEnabled: true, timerDurationSec: 0.6 })]);
+    const countdown = document.getElementById('btn_countdown')!;
+    // The seconds are there at once; the ring comes on demand and joins them.
+    expect(countdown.querySelector('.countdown__text')).toHaveTextContent('1');
+    await waitFor(() => expect(countdown.querySelector('svg')).not.toBeNull());
+    await waitFor(() => expect(screen.getByTitle('Close')).toBeInTheDocument(), { timeout: 2000 });
+    expect(document.getElementById('btn_countdown')).toBeNull();
   });
 });
 

@@ -1,36 +1,29 @@
 // What both carousel blocks share: the library chunk fetched on demand, where the slides stand until
 // it is in, one carousel instance per block rebuilt when its settings change, and the slide shown.
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { BlockRecord } from '../../contract';
+import { onDemand, type BlockRecord } from '../../contract';
 import { catalogue } from '../../i18n';
 import type { Carousel, CarouselOptions } from './carouselLibrary';
 
 type Library = typeof import('./carouselLibrary');
 
-let library: Library | undefined;
-let pending: Promise<Library> | undefined;
-
 /**
- * Runs the carousel chunk once; a failed fetch is tried again by the next carousel. The chunk is
+ * The carousel chunk, run once; a failed fetch is tried again by the next carousel. The chunk is
  * fetched ahead along with this family's own chunk (a screen fetches the family only to draw a
  * carousel), so a carousel that asks for it later finds it in.
  */
-export function loadCarouselLibrary(): Promise<Library> {
-  if (!pending) {
-    pending = import(
-      /* webpackChunkName: "carousel", webpackPreload: true */ './carouselLibrary'
-    ).then((loaded) => (library = loaded));
-    pending.catch(() => (pending = undefined));
-  }
-  return pending;
-}
+const carouselLibrary = onDemand(
+  (): Promise<Library> =>
+    import(/* webpackChunkName: "carousel", webpackPreload: true */ './carouselLibrary'),
+);
+export const loadCarouselLibrary = (): Promise<Library> => carouselLibrary.load();
 
 /**
  * The library when it is in. Slides that stand in place (`placed`) are drawn without it, so it is
  * run once the page is idle, never holding back the rest of the screen; others ask for it at once.
  */
 function useCarouselLibrary(placed: boolean): Library | undefined {
-  const [loaded, setLoaded] = useState(library);
+  const [loaded, setLoaded] = useState(carouselLibrary.loaded);
   useEffect(() => {
     if (loaded) return;
     let live = true;

@@ -1,8 +1,12 @@
-// The small looping animation that lists and buttons show while something is pending.
-import { useMemo } from 'react';
+// The small looping animation that lists and buttons show while something is pending. Other
+// families draw it, so it stays light: the animation component comes on demand (its player and
+// documents after it), and until it is in, the empty box holds the loader's place.
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useScreen } from '../../contexts';
-import { VectorAnimation } from './VectorAnimation';
-import { useMediaStyles } from './mediaStyles';
+import { onDemand } from '../../contract';
+import { injectStyle } from '../../theme';
+import css from './loader.css?raw';
+import type { VectorAnimation } from './VectorAnimation';
 
 export interface LoaderProps {
   /** "dark" for dark surfaces, "light" for light ones; the screen's theme when not given. */
@@ -12,19 +16,45 @@ export interface LoaderProps {
   height?: string;
 }
 
+type Animation = typeof VectorAnimation;
+
+/** The animation component, loaded once; a failed load is tried again by the next loader. */
+const animation = onDemand(() =>
+  import(/* webpackChunkName: "vector-animation" */ './VectorAnimation').then(
+    (module): Animation => module.VectorAnimation,
+  ),
+);
+
 export function Loader({ variant, className, width = '60px', height = '60px' }: LoaderProps) {
-  useMediaStyles();
+  useLayoutEffect(() => injectStyle('loader', css), []);
   const style = useMemo(() => ({ width, height }), [width, height]);
   const { appTheme } = useScreen();
+  const [Animation, setAnimation] = useState<Animation | undefined>(animation.loaded);
+  useEffect(() => {
+    if (Animation) return;
+    let gone = false;
+    animation.load().then(
+      (loaded) => gone || setAnimation(() => loaded),
+      // Without it the box stays empty, as it does without the player.
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, [Animation]);
+
   const dark = (variant ?? appTheme) === 'dark';
+  const classes = ['loader', dark ? 'loader_dark' : 'loader_light', className]
+    .filter(Boolean)
+    .join(' ');
+  if (!Animation)
+    return <div className={classes} style={style} role="img" aria-label="animation" />;
   return (
-    <VectorAnimation
+    <Animation
       name={dark ? 'loader_dark' : 'loader_light'}
       loop
       label="animation"
-      className={['loader', dark ? 'loader_dark' : 'loader_light', className]
-        .filter(Boolean)
-        .join(' ')}
+      className={classes}
       style={style}
     />
   );

@@ -1,6 +1,7 @@
 // The vector-animation player and the documents it plays, both fetched only when a screen shows
 // an animation, each as a chunk of its own.
 import type { LottiePlayer } from 'lottie-web';
+import { onDemand } from '../../contract';
 import { BUILT_IN_ANIMATIONS, type BuiltInAnimation } from './definitions';
 
 /** The loader's own documents, beside the built-in ones that configurations name. */
@@ -18,21 +19,14 @@ export interface AnimationDocument {
   [member: string]: unknown;
 }
 
-let player: Promise<LottiePlayer> | undefined;
+const player = onDemand(() =>
+  import(/* webpackChunkName: "vector-player" */ 'lottie-web/build/player/lottie_light').then(
+    (module): LottiePlayer => module.default,
+  ),
+);
 
 /** The player, loaded once; a failed load is tried again next time. */
-export function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import(
-    /* webpackChunkName: "vector-player" */ 'lottie-web/build/player/lottie_light'
-  ).then(
-    (module) => module.default,
-    (error: unknown) => {
-      player = undefined;
-      throw error;
-    },
-  );
-  return player;
-}
+export const loadPlayer = (): Promise<LottiePlayer> => player.load();
 
 const ANIMATION_NAMES: ReadonlySet<string> = new Set<string>([
   ...BUILT_IN_ANIMATIONS,

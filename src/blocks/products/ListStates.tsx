@@ -4,7 +4,8 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { useController } from '../../contexts';
 import { blockClassName } from '../../engine';
 import { BillingErrorPanel, type BillingErrorMessagesMap } from '../billing';
-import { Loader } from '../media';
+// The loader alone, not the media family: a list must not wait for pictures and videos.
+import { Loader } from '../media/Loader';
 
 export interface ListStatesProps {
   id: string;

@@ -43,6 +43,9 @@ const tapsLabel = (event: MouseEvent) => {
   return Boolean(label?.control && label.control !== target);
 };
 
+/** The parts of items that are hidden because the input speaks for them, not by their drawing. */
+const spokenByInput = new WeakSet<Element>();
+
 /**
  * A plan is read as one text with its selection state: the radio input is named by everything the
  * item shows (badges and label), and those parts are hidden from screen readers, so nothing of
@@ -58,12 +61,17 @@ function useOneText(
     const parts: string[] = [];
     for (const part of item.children) {
       if (part === input) continue;
-      const hidden = part.getAttribute('aria-hidden') === 'true';
-      if (hidden && part.tagName !== 'LABEL') continue;
+      const ours = spokenByInput.has(part);
+      // Parts drawn hidden (the radio's dot) say nothing; those hidden here still name the input.
+      if (!ours && part.getAttribute('aria-hidden') === 'true' && part.tagName !== 'LABEL')
+        continue;
       const text = (part.textContent ?? '').replace(/\s+/g, ' ').trim();
       if (text) parts.push(text);
       // Written once: a redraw that changes nothing here must not touch the element.
-      if (!hidden) part.setAttribute('aria-hidden', 'true');
+      if (!ours) {
+        spokenByInput.add(part);
+        if (part.getAttribute('aria-hidden') !== 'true') part.setAttribute('aria-hidden', 'true');
+      }
     }
     const name = parts.join('. ');
     if (input.getAttribute('aria-label') !== name) input.setAttribute('aria-label', name);

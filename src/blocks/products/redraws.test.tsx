@@ -5,6 +5,7 @@ import { act, fireEvent, waitFor } from '@testing-library/preact';
 import { options, type VNode } from 'preact';
 import { afterEach } from 'vitest';
 import { normalizeProducts } from '../../products';
+import { blockComponents } from '../testScreen';
 import { SelectableItem } from './SelectableItem';
 import { checkedIds, context, itemOf, list, renderLists } from './testLists';
 
@@ -19,11 +20,11 @@ const plans = normalizeProducts(
 );
 
 /** Counts the items drawn (not merely passed over) while `step` runs and its redraw settles. */
-function itemsDrawnBy(step: () => void): number {
+function itemsDrawnBy(step: () => void, counted: unknown[] = [SelectableItem]): number {
   let drawn = 0;
   const previous = options.diffed;
   options.diffed = (vnode: VNode) => {
-    if (vnode.type === SelectableItem) drawn++;
+    if (counted.includes(vnode.type)) drawn++;
     previous?.(vnode);
   };
   try {
@@ -89,5 +90,53 @@ describe('a new selection', () => {
     expect(button).toHaveTextContent('Start 7-Day Free Trial');
     act(() => void fireEvent.click(itemOf('plan2', rows)));
     expect(button).toHaveTextContent(/^Continue$/);
+  });
+
+  it('leaves the badge in the name an item is read by, however often it is drawn again', async () => {
+    const view = renderLists(
+      [context('ctx', [list('Products', 'list')], { filterProductsByToggle: false })],
+      plans,
+    );
+    await waitFor(() => expect(checkedIds(view.container)).toEqual(['plan0']));
+    const badge = view.container.querySelector('.productBadge')!;
+    const item = badge.closest<HTMLElement>('[data-track-element]')!;
+    const input = item.querySelector('input')!;
+    const name = input.getAttribute('aria-label');
+    expect(name).toMatch(new RegExp(`^${badge.textContent}\\. \\S`));
+    act(() => void fireEvent.click(item));
+    act(() => void fireEvent.click(itemOf('plan0', view.container)));
+    expect(input.getAttribute('aria-label')).toBe(name);
+  });
+
+  it('leaves the toggles alone, and the trial note unless the trial of the plan changes', async () => {
+    const view = renderLists(
+      [
+        context(
+          'ctx',
+          [
+            list('Products', 'list'),
+            list('TrialToggle', 'trial'),
+            list('ProductToggle', 'query', {
+              queryOn: '*_y_*',
+              queryOff: '*',
+              queryDisable: 'plan1',
+            }),
+            list('TrialDescription', 'note'),
+          ],
+          { filterProductsByToggle: false },
+        ),
+      ],
+      plans,
+      { screen: { meta: { isTrialProductAvailable: true } } },
+    );
+    await waitFor(() => expect(checkedIds(view.container)).toEqual(['plan0']));
+    const { TrialToggle, ProductToggle, TrialDescription } = blockComponents;
+    const note = document.querySelector('#note .inner')!;
+    const tap = (id: string) => () => void fireEvent.click(itemOf(id, view.container));
+    expect(itemsDrawnBy(tap('plan4'), [TrialToggle, ProductToggle, TrialDescription])).toBe(0);
+    expect(itemsDrawnBy(tap('plan7'), [TrialToggle, ProductToggle])).toBe(0);
+    expect(note).toHaveClass('inner_active');
+    act(tap('plan2'));
+    expect(note).not.toHaveClass('inner_active');
   });
 });

@@ -1,7 +1,7 @@
 // Switches the product query of its products context between two queries, on its own or in step
 // with every other "global" toggle of the screen.
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useController, useProducts, useScreen } from '../../contexts';
+import { useController, useProductsList, useScreen, useSelectedProduct } from '../../contexts';
 import type { ErrorReport, NormalizedProduct } from '../../contract';
 import { blockClassName, useEventBus, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
@@ -74,7 +74,7 @@ export function ProductToggle(props: BlockComponentProps<ProductToggleProps>) {
   const bus = useEventBus();
   const { billingError, isProductsToggled, screenId } = useScreen();
   const { products, isPurchaseInProgress, helpers } = useController();
-  const { selectedProduct, setProductQuery } = useProducts();
+  const { setProductQuery } = useProductsList();
   const onText = useText(blockName, id, labelTextOn) ?? '';
   const offText = useText(blockName, id, labelTextOff) ?? '';
   const description = useText(blockName, id, toggleDescriptionForA11y);
@@ -96,6 +96,8 @@ export function ProductToggle(props: BlockComponentProps<ProductToggleProps>) {
   const [on, setOn] = useState(false);
   // A hidden toggle is off.
   const state = visible && on;
+  // Only a toggle that is on with disabling plans cares which plan is picked.
+  const selectedProduct = useSelectedProduct(state && disable !== undefined && disable.size > 0);
   const announce = (checked: boolean, userAction: boolean) =>
     bus.emit('onChangeProductToggle', { checked, fromBlockId: id, scope, userAction });
 

@@ -1,7 +1,7 @@
 // The screen-wide trial view switch: every products context lists the trial variant of each plan
 // while it is on. Its state lives in the screen, so every trial toggle shows the same.
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useController, useProducts, useScreen } from '../../contexts';
+import { useController, useProductsList, useScreen, useSelectedProduct } from '../../contexts';
 import { blockClassName, useEventBus, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
 import { productKey } from '../../products';
@@ -39,7 +39,10 @@ export function TrialToggle(props: BlockComponentProps<TrialToggleProps>) {
   const bus = useEventBus();
   const { billingError, isTrialViewEnabled } = useScreen();
   const { isPurchaseInProgress } = useController();
-  const { hasGroupsWithMultipleProducts, productGroups, selectedProduct } = useProducts();
+  const { hasGroupsWithMultipleProducts, productGroups } = useProductsList();
+  // The plan is followed only while the trial view is on: only then can a pick switch it off.
+  const following = isTrialViewEnabled === true;
+  const selectedProduct = useSelectedProduct(following);
   const offText = useText(blockName, id, defaultText) ?? '';
   const onText = useText(blockName, id, checkedText) ?? '';
 
@@ -57,13 +60,17 @@ export function TrialToggle(props: BlockComponentProps<TrialToggleProps>) {
   // A plan without a trial variant cannot be shown in the trial view: switch it off, once per
   // newly selected plan.
   const lastSelected = useRef<string>(undefined);
+  const followed = useRef(false);
   useEffect(() => {
+    // The plan picked before the view came on is no new pick.
+    const started = following && !followed.current;
+    followed.current = following;
     if (!selectedProduct || selectedProduct.id === lastSelected.current) return;
     lastSelected.current = selectedProduct.id;
-    if (trialView.current !== true) return;
+    if (started || trialView.current !== true) return;
     const group = groupOf(productGroups, productKey(selectedProduct));
     if (group && group.length <= 1) announce(false, false);
-  }, [selectedProduct]);
+  }, [selectedProduct, following]);
 
   if (!hasGroupsWithMultipleProducts || billingError?.enabled || isPurchaseInProgress) return null;
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { onDemand } from '../../contract';
 import { catalogue } from '../pageCatalogue';
 import { TRANSLATION_NAMESPACE } from '../catalogue';
 import { isPlainText } from './plainText';
@@ -6,17 +7,13 @@ import { isSimpleMarkup } from './simpleMarkup';
 
 type Markup = typeof import('./markup');
 
-let loaded: Markup | undefined;
-let pending: Promise<Markup> | undefined;
+const markup = onDemand((): Promise<Markup> => import('./markup'));
 
 /** Starts fetching the markup renderer (once) and resolves when it is in. */
-export function loadMarkup(): Promise<Markup> {
-  pending ??= import('./markup').then((module) => (loaded = module));
-  return pending;
-}
+export const loadMarkup = (): Promise<Markup> => markup.load();
 
 /** The markup renderer when it is in. */
-export const loadedMarkup = (): Markup | undefined => loaded;
+export const loadedMarkup = (): Markup | undefined => markup.loaded();
 
 // The same texts are judged at `init` and again when the screen prepares its blocks.
 const textVerdicts = new Map<string, boolean>();
@@ -65,7 +62,7 @@ export function blocksNeedMarkup(blocks: object): boolean {
  */
 export function useMarkupReady(blocks?: object): boolean {
   const needed = blocks === undefined || blocksNeedMarkup(blocks);
-  const [ready, setReady] = useState(() => loaded !== undefined);
+  const [ready, setReady] = useState(() => markup.loaded() !== undefined);
   useEffect(() => {
     if (ready || !needed) return;
     let live = true;
