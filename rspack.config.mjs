@@ -91,6 +91,9 @@ export default (env, argv) => {
           test: /[\\/]src[\\/](contract|config|products|i18n[\\/]macros)[\\/]|[\\/]src[\\/]blocks[\\/](\w+[\\/])?definitions\.ts$/,
           sideEffects: false,
         },
+        // A family's index only gathers its components: a block of another family that imports one
+        // of them through it gets that one alone, not the family.
+        { test: /[\\/]src[\\/]blocks[\\/]\w+[\\/]index\.ts$/, sideEffects: false },
         { resourceQuery: /raw/, type: 'asset/source' },
         {
           test: /[\\/]catalogs[\\/]strings\([\w-]+\)\.json$/,

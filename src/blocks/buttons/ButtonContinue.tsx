@@ -2,8 +2,7 @@ import type { CSSProperties } from 'react';
 import { blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
 import { isTrialAvailable } from '../../products';
-// The loader alone, not the media family: a purchase button must not wait for pictures and videos.
-import { Loader } from '../media/Loader';
+import { Loader } from '../media';
 import type { ButtonAction } from './label';
 import { usePurchaseButton } from './usePurchaseButton';
 import { useButtonsStyle } from './useButtonsStyle';

@@ -4,8 +4,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { useController } from '../../contexts';
 import { blockClassName } from '../../engine';
 import { BillingErrorPanel, type BillingErrorMessagesMap } from '../billing';
-// The loader alone, not the media family: a list must not wait for pictures and videos.
-import { Loader } from '../media/Loader';
+import { Loader } from '../media';
 
 export interface ListStatesProps {
   id: string;
