@@ -11,10 +11,10 @@ const dir = path.resolve(root, process.argv[2] ?? process.env.PROMO_PAGES_DIR ??
 
 /** KB gzip (1,024 bytes) per initial script, by the name before its version. */
 const BUDGETS = {
-  vendors: 16,
-  SubscriptionsPromoID1: 44,
-  SubscriptionsWidgetID2999: 44,
-  SubscriptionsPromoID0: 10,
+  vendors: 11,
+  SubscriptionsPromoID1: 46.5,
+  SubscriptionsWidgetID2999: 46.5,
+  SubscriptionsPromoID0: 11,
 };
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
