@@ -122,6 +122,24 @@ describe('block renderer', () => {
     expect(view.container.querySelector('#B')).not.toBeNull();
   });
 
+  it('tells the hides of one tap in drawn order, also after a block took new rules', () => {
+    const hide = (...from: string[]) => from.map((id) => ({ fromBlockId: id, handler: 'hide' }));
+    const [a, c] = [text('A', { interactions: hide('T') }), text('C', { interactions: hide('T') })];
+    const blocks = (middle: string[]) =>
+      wrapper(a, text('B', { interactions: hide(...middle) }), c);
+    const view = renderBlocks(blocks(['T']));
+    // New rules join B anew; it must still hear before C.
+    view.update({ blocks: blocks(['X', 'T']) });
+    const seen = record(view.bus, 'onBlockHide');
+    act(() => view.bus.emit('onBlockInteraction', { fromBlockId: 'T' }));
+    expect(seen.map(([, payload]) => (payload as { blockId: string }).blockId)).toEqual([
+      'A',
+      'B',
+      'C',
+    ]);
+    expect(view.container.querySelector('#A, #B, #C')).toBeNull();
+  });
+
   it('skips a block whose component throws, reports it, and keeps the rest', () => {
     const Boom = () => {
       throw new Error('no such thing');

@@ -6,9 +6,8 @@ import type { BlockRecord, JsonRecord } from '../contract';
 import { ErrorType } from '../contract';
 import { useControllerHelpers, useScreen } from '../contexts';
 import type { BlockComponent } from './blockProps';
-import { BlockBoundary } from './BlockBoundary';
+import { BlockFrame } from './BlockFrame';
 import { useEventBus } from './busContext';
-import { useInteractionState } from './interactionHub';
 import { useConditions } from './useConditions';
 
 const NO_PROPS: JsonRecord = {};
@@ -68,12 +67,6 @@ export function Block({ block }: { block: BlockRecord }) {
     ? (blockComponents[block.component] as BlockComponent)
     : undefined;
   const tooDeep = component !== undefined && depthOf(blocksNormalized, id) >= MAX_DRAW_DEPTH;
-  // A block that is not drawn has no show/hide state to follow.
-  const hidden = useInteractionState(
-    component && !tooDeep ? id : undefined,
-    props.interactions,
-    props.hidden === true,
-  );
   const { onError } = useControllerHelpers();
 
   const { interactive, userTags } = props;
@@ -86,9 +79,9 @@ export function Block({ block }: { block: BlockRecord }) {
     };
   }, [bus, id, interactive, userTags]);
 
+  // A block that is not drawn has no show/hide state to follow.
   if (!component) return null;
   if (tooDeep) return <TooDeep block={block} />;
-  if (hidden) return null;
   // A block whose component throws is skipped and reported; the rest of the screen stays.
   const report = (error: unknown) =>
     onError({
@@ -97,22 +90,29 @@ export function Block({ block }: { block: BlockRecord }) {
       params: { blockId: id, blockName: props.blockName, component: block.component },
       screenID: screenId,
     });
-  const drawn = (
-    <BlockBoundary onError={report}>
-      {createElement(component, {
-        id,
-        ...props,
-        // The callback is the renderer's, whatever the configuration's props hold.
-        onBlockInteraction,
-        children: block.children,
-      })}
-    </BlockBoundary>
-  );
-  // Only blocks with conditions pay for following what the conditions read.
-  return props.conditions === undefined ? (
-    drawn
-  ) : (
-    <Conditional conditions={props.conditions}>{drawn}</Conditional>
+  const drawn = createElement(component, {
+    id,
+    ...props,
+    // The callback is the renderer's, whatever the configuration's props hold.
+    onBlockInteraction,
+    children: block.children,
+  });
+  // The frame holds the show/hide state, so the state outlives a component that conditions hide;
+  // only blocks with conditions pay for following what the conditions read.
+  return (
+    <BlockFrame
+      id={id}
+      bus={bus}
+      interactions={props.interactions}
+      initiallyHidden={props.hidden === true}
+      onError={report}
+    >
+      {props.conditions === undefined ? (
+        drawn
+      ) : (
+        <Conditional conditions={props.conditions}>{drawn}</Conditional>
+      )}
+    </BlockFrame>
   );
 }
 

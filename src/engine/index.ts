@@ -5,7 +5,6 @@ export { EventBusContext, useBusListener, useEventBus } from './busContext';
 export * from './blockProps';
 export { Block, BlockList } from './BlockRenderer';
 export { BlockBoundary } from './BlockBoundary';
-export { useInteractionState } from './interactionHub';
 export { blockButtonProps, useBlockButton } from './blockButton';
 export { testConditions, allowedLocales, type ConditionValues } from './conditions';
 export { applyInteraction } from './interactions';

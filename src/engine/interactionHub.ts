@@ -1,15 +1,14 @@
-// Show/hide state of drawn blocks, driven by "onBlockInteraction" events through one bus listener
-// per bus. An event reaches only the blocks it concerns: those with a rule naming its sender, and
-// the sender itself when the event carries rules of its own. A screen of hundreds of blocks thus
-// pays for a tap with the few blocks it changes, not with a listener call per block.
-import { useLayoutEffect, useRef, useState } from 'react';
+// Routes "onBlockInteraction" events to the show/hide state of drawn blocks (held by their
+// `BlockFrame`) through one bus listener per bus. An event reaches only the blocks it concerns:
+// those with a rule naming its sender, and the sender itself when the event carries rules of its
+// own. A screen of hundreds of blocks thus pays for a tap with the few blocks it changes, not with
+// a listener call per block.
 import { isRecord } from '../config';
 import type { ScreenEvents } from '../contract';
-import { useEventBus } from './busContext';
 import type { EventBus } from './eventBus';
-import { applyInteraction, rulesOf } from './interactions';
+import { rulesOf } from './interactions';
 
-interface Member {
+export interface Member {
   /** Mount order: concerned blocks hear an event in the order they were drawn. */
   order: number;
   id: string;
@@ -18,7 +17,7 @@ interface Member {
   hear: (event: ScreenEvents['onBlockInteraction']) => void;
 }
 
-class InteractionHub {
+export class InteractionHub {
   private readonly bySender = new Map<unknown, Set<Member>>();
   private readonly byId = new Map<string, Set<Member>>();
   private members = 0;
@@ -69,52 +68,12 @@ function remove<K>(index: Map<K, Set<Member>>, key: K, member: Member): void {
 
 const hubs = new WeakMap<EventBus, InteractionHub>();
 
-function hubOf(bus: EventBus): InteractionHub {
+export function hubOf(bus: EventBus): InteractionHub {
   let hub = hubs.get(bus);
   if (!hub) hubs.set(bus, (hub = new InteractionHub(bus)));
   return hub;
 }
 
-const sendersOf = (interactions: unknown): unknown[] => [
+export const sendersOf = (interactions: unknown): unknown[] => [
   ...new Set(rulesOf(interactions).map((rule) => rule.fromBlockId)),
 ];
-
-/**
- * A block's show/hide state: `initiallyHidden` until an event that concerns it says otherwise;
- * without an `id` (a block that is not drawn) it follows nothing.
- * The state belongs to the caller (the block renderer), so it outlives a component that conditions
- * hide. The show/hide events a change causes are emitted on the bus.
- */
-export function useInteractionState(
-  id: string | undefined,
-  interactions: unknown,
-  initiallyHidden: boolean,
-): boolean {
-  const bus = useEventBus();
-  const [hidden, setHidden] = useState(initiallyHidden);
-  const latest = useRef({ interactions, hidden });
-  latest.current.interactions = interactions;
-  const order = useRef(-1);
-  // Joined at commit, before any block's effects can emit.
-  useLayoutEffect(() => {
-    if (id === undefined) return;
-    const hub = hubOf(bus);
-    if (order.current < 0) order.current = hub.order();
-    const member: Member = {
-      order: order.current,
-      id,
-      senders: sendersOf(interactions),
-      hear: (event) => {
-        const state = latest.current;
-        const outcome = applyInteraction(id, state.interactions, state.hidden, event);
-        if (outcome.hidden === state.hidden) return;
-        state.hidden = outcome.hidden;
-        setHidden(outcome.hidden);
-        for (const [name, payload] of outcome.emits) bus.emit(name, payload);
-      },
-    };
-    hub.join(member);
-    return () => hub.leave(member);
-  }, [bus, id, interactions]);
-  return hidden;
-}

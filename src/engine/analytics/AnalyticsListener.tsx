@@ -45,10 +45,11 @@ export function AnalyticsListener({ trackClicks }: { trackClicks: boolean }) {
     const off = bus.off as typeof on;
     const listeners = RECORDED_EVENTS.map((name) => {
       const listener = (payload: unknown) => {
-        const { helpers: controller, ...context } = latest.current;
+        // The record reads only its context's fields: the helpers beside them do no harm.
+        const context = latest.current;
         const atTap = name === 'userAction' && tapStep.current;
         const record = analyticsRecord(name, payload, atTap ? { ...context, ...atTap } : context);
-        if (record) controller.onTrackAnalytics(record);
+        if (record) context.helpers.onTrackAnalytics(record);
       };
       on(name, listener);
       return () => off(name, listener);

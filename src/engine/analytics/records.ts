@@ -16,8 +16,24 @@ export interface RecordContext {
 type Meta = Record<string, unknown>;
 
 /** Drops unset members, so a record carries only what it knows. */
-const defined = (meta: Meta): Meta =>
-  Object.fromEntries(Object.entries(meta).filter(([, value]) => value !== undefined));
+function defined(meta: Meta): Meta {
+  // A loop, not entries and back: a tap that hides a hundred blocks makes a hundred records.
+  const kept: Meta = {};
+  for (const key in meta) {
+    const value = meta[key];
+    if (value === undefined) continue;
+    // A payload key "__proto__" stays a field, as configurations wrote it.
+    if (key === '__proto__')
+      Object.defineProperty(kept, key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else kept[key] = value;
+  }
+  return kept;
+}
 
 const blockOf = (id: unknown, { blocksNormalized }: RecordContext) =>
   typeof id === 'string' && Object.hasOwn(blocksNormalized, id) ? blocksNormalized[id] : undefined;
@@ -40,18 +56,24 @@ const without = (payload: Meta, key: string): Meta => {
 
 type Builder = (payload: Meta, context: RecordContext) => [event: string, meta: Meta] | undefined;
 
+// Written out field by field (same order as the spreads elsewhere): one tap may hide a hundred
+// blocks, each with its record.
 const blockVisibility =
   (event: string): Builder =>
   (payload, context) => {
     const block = blockOf(payload.blockId, context);
+    const source = blockOf(payload.fromBlockId, context);
     return [
       event,
       {
         ...payload,
-        ...sourceFields(payload.fromBlockId, context),
+        fromBlockId: payload.fromBlockId,
+        fromBlockComponent: source?.component,
+        fromBlockName: source?.props?.blockName,
         blockComponent: block?.component,
         blockName: block?.props?.blockName,
-        ...stepFields(context),
+        stepId: context.stepId,
+        stepName: context.stepName,
       },
     ];
   };
