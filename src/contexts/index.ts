@@ -2,5 +2,6 @@
 // controller's state and helpers, the screen context and the nearest products context.
 export * from './bridge';
 export * from './controller';
+export * from './onDemand';
 export * from './products';
 export * from './screen';

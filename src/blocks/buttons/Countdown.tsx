@@ -1,6 +1,7 @@
 // The close button's countdown. Its seconds show and run from the first drawing; the ring around
 // them is a library of its own, fetched only when a countdown is drawn, and joins them when in.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useOnDemand } from '../../contexts';
 import { onDemand } from '../../contract';
 import type { ColorFormat, CountdownCircleTimer } from './countdownTimer';
 
@@ -25,7 +26,8 @@ export interface CountdownProps {
 
 export function Countdown({ id, duration, color, opacity, onEnd }: CountdownProps) {
   const [startedAt] = useState(() => performance.now());
-  const [Ring, setRing] = useState<Ring | undefined>(ring.loaded);
+  // Without the ring the seconds go on alone.
+  const Ring = useOnDemand(ring);
   const remaining = () => Math.max(0, duration - (performance.now() - startedAt) / 1000);
   // Without the ring the seconds are counted here.
   const [, tick] = useState(0);
@@ -34,17 +36,8 @@ export function Countdown({ id, duration, color, opacity, onEnd }: CountdownProp
 
   useEffect(() => {
     if (Ring) return;
-    let gone = false;
-    ring.load().then(
-      (loaded) => gone || setRing(() => loaded),
-      // The seconds go on alone.
-      () => undefined,
-    );
     const timer = setInterval(() => tick((count) => count + 1), 250);
-    return () => {
-      gone = true;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [Ring]);
 
   // The end does not wait for the ring: a countdown whose ring never arrives still ends.

@@ -1,8 +1,8 @@
 // The small looping animation that lists and buttons show while something is pending. Other
 // families draw it, so it stays light: the animation component comes on demand (its player and
 // documents after it), and until it is in, the empty box holds the loader's place.
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { useScreen } from '../../contexts';
+import { useLayoutEffect, useMemo } from 'react';
+import { useOnDemand, useScreen } from '../../contexts';
 import { onDemand } from '../../contract';
 import { injectStyle } from '../../theme';
 import css from './loader.css?raw';
@@ -29,19 +29,8 @@ export function Loader({ variant, className, width = '60px', height = '60px' }: 
   useLayoutEffect(() => injectStyle('loader', css), []);
   const style = useMemo(() => ({ width, height }), [width, height]);
   const { appTheme } = useScreen();
-  const [Animation, setAnimation] = useState<Animation | undefined>(animation.loaded);
-  useEffect(() => {
-    if (Animation) return;
-    let gone = false;
-    animation.load().then(
-      (loaded) => gone || setAnimation(() => loaded),
-      // Without it the box stays empty, as it does without the player.
-      () => undefined,
-    );
-    return () => {
-      gone = true;
-    };
-  }, [Animation]);
+  // Without it the box stays empty, as it does without the player.
+  const Animation = useOnDemand(animation);
 
   const dark = (variant ?? appTheme) === 'dark';
   const classes = ['loader', dark ? 'loader_dark' : 'loader_light', className]

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { onDemand } from '../../contract';
+import { useOnDemand } from '../../contexts';
 import { catalogue } from '../pageCatalogue';
 import { TRANSLATION_NAMESPACE } from '../catalogue';
 import { isPlainText } from './plainText';
@@ -8,6 +8,9 @@ import { isSimpleMarkup } from './simpleMarkup';
 type Markup = typeof import('./markup');
 
 const markup = onDemand((): Promise<Markup> => import('./markup'));
+
+const reportFailure = (error: unknown) =>
+  console.error('Text markup renderer failed to load', error);
 
 /** Starts fetching the markup renderer (once) and resolves when it is in. */
 export const loadMarkup = (): Promise<Markup> => markup.load();
@@ -62,17 +65,6 @@ export function blocksNeedMarkup(blocks: object): boolean {
  */
 export function useMarkupReady(blocks?: object): boolean {
   const needed = blocks === undefined || blocksNeedMarkup(blocks);
-  const [ready, setReady] = useState(() => markup.loaded() !== undefined);
-  useEffect(() => {
-    if (ready || !needed) return;
-    let live = true;
-    loadMarkup().then(
-      () => live && setReady(true),
-      (error: unknown) => console.error('Text markup renderer failed to load', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [ready, needed]);
-  return ready || !needed;
+  const renderer = useOnDemand(markup, needed, reportFailure);
+  return renderer !== undefined || !needed;
 }
