@@ -15,7 +15,9 @@ describe('catalog price texts', () => {
   it.each([
     [plan('m', '9.99', 'm', 1), 'labels.period_mo.text', 1],
     [plan('w', '2.99', 'w', 1), 'labels.period_week.text', 1],
-    [plan('w2', '4.99', 'w', 2), 'labels.period_mo.text', 0],
+    [plan('w2', '4.99', 'w', 2), 'labels.period_week.text', 2],
+    [plan('d14', '4.99', 'd', 14), 'labels.period_week.text', 2],
+    [plan('w6', '9.99', 'w', 6), 'labels.period_mo.text', 1],
     [plan('y', '59.99', 'y', 1, intro), 'labels.introductory_then_mo.text', 12],
   ])('period label of %o', (product, i18nKey, count) => {
     expect(periodLabel(product)).toEqual({ i18nKey, values: { count } });

@@ -15,10 +15,16 @@ export type ProductRecurringPriceTerm = 'day' | 'month' | 'week';
 
 type Count = (duration: Product['duration']) => number;
 
-/** The key for an introductory offer, a weekly plan or any other plan, and what it counts. */
+/**
+ * The key for an introductory offer, a weekly plan or any other plan, and what it counts. A plan
+ * of whole weeks that is shorter than a month (two weeks, say) is counted in weeks as well: in
+ * whole months it would read "0 months".
+ */
 function byPlanKind(product: Product, keys: [string, string, string]): [string, Count] {
+  const { duration } = product;
   if (hasIntroductoryPriceOffer(product)) return [keys[0], countMonths];
-  if (isWeeklyDuration(product.duration)) return [keys[1], countWeeks];
+  if (isWeeklyDuration(duration) || (countMonths(duration) === 0 && countWeeks(duration) > 0))
+    return [keys[1], countWeeks];
   return [keys[2], countMonths];
 }
 
