@@ -199,7 +199,8 @@ export class MessageCatalogue {
   private changingTo: string | undefined;
 
   constructor(private readonly loadCatalog: CatalogLoader) {
-    this.addResourceBundle(FALLBACK_LANGUAGE, TRANSLATION_NAMESPACE, withPluralForms(english));
+    // Its own copy already: the built-in catalog is held as it is, without a second one.
+    this.store[FALLBACK_LANGUAGE] = { [TRANSLATION_NAMESPACE]: withPluralForms(english) as Tree };
   }
 
   on<E extends keyof CatalogueEvents>(event: E, listener: CatalogueEvents[E]): void {
