@@ -51,7 +51,9 @@ export interface Action {
   payload?: unknown;
 }
 
-export type PurchaseSource = 'continue-button' | 'offer-button';
+/** Where a purchase was asked for: the only two values the host takes. */
+export const PURCHASE_SOURCES = ['continue-button', 'offer-button'] as const;
+export type PurchaseSource = (typeof PURCHASE_SOURCES)[number];
 
 export interface PurchaseRequest {
   productId: string;

@@ -178,6 +178,27 @@ describe('screen controller', () => {
     expect(host.calls.filter((c) => c.op === 'onClose')).toHaveLength(1);
   });
 
+  it.each([[''], ['banner'], [undefined]])(
+    'sends a purchase of source %j as a continue button and reports the source',
+    async (source) => {
+      const { controller, host, seen, run } = mount();
+      await run(() => controller.setOffers(offers));
+      const product = seen.props!.products![1];
+      await run(() =>
+        seen.props!.onProductPurchase({ product, source: source as unknown as 'offer-button' }),
+      );
+      expect(host.calls.filter((c) => c.op === 'onPurchase').map((c) => c.arg)).toEqual([
+        { productId: 'monthly', source: 'continue-button' },
+      ]);
+      const reports = host.calls.filter(
+        (c) => c.op === 'onDispatchAction' && (c.arg as Action).type === 'ERROR',
+      );
+      expect((reports[0]?.arg as { payload: { message: string } }).payload.message).toBe(
+        `A purchase source is "continue-button" or "offer-button", not ${JSON.stringify(source) ?? 'undefined'}`,
+      );
+    },
+  );
+
   it('continues with the selected product, or buys the tapped product when it is already selected', async () => {
     const { controller, host, seen, run } = mount();
     await run(() => controller.setOffers(offers));

@@ -8,6 +8,7 @@ import {
   ActionType,
   AnalyticsEvent,
   ErrorType,
+  PURCHASE_SOURCES,
   type Action,
   type AnalyticsRecord,
   type ErrorReport,
@@ -279,7 +280,17 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
           });
           return false;
         }
-        this.bridge.onPurchase({ productId: product.id, source });
+        // Event blocks can write any source too: the host knows only its two, and the tap that
+        // asked is still a purchase, so it goes as a continue button's.
+        const known = PURCHASE_SOURCES.includes(source) ? source : 'continue-button';
+        if (known !== source)
+          this.onError({
+            type: ErrorType.BLOCK,
+            message: `A purchase source is "continue-button" or "offer-button", not ${JSON.stringify(source) ?? 'undefined'}`,
+            params: { productId: product.id },
+            screenID: this.screenId,
+          });
+        this.bridge.onPurchase({ productId: product.id, source: known });
         this.setState({ purchasedProduct: product });
         return true;
       };
