@@ -15,6 +15,8 @@ import type { BlockRecord } from '../src/contract';
 import { hostSimulatorScript } from '../playground/hostSimulator';
 import { pagesDir, startServer } from '../playground/server';
 import {
+  ONE_TARGET_ID,
+  ONE_TOGGLE_ID,
   TARGET_ID,
   TOGGLE_ID,
   manyOffers,
@@ -82,10 +84,18 @@ const payloadOf = (blocks?: BlockRecord[]) => ({
 });
 
 const showHide: Case['interaction'] = {
-  name: 'one show/hide',
+  name: 'one show/hide (a third of the rows hidden, one text shown)',
   of: async () => ({
     selector: `#${TOGGLE_ID}`,
     done: `document.getElementById(${JSON.stringify(TARGET_ID)}) !== null`,
+  }),
+};
+
+const showOne: Case['interaction'] = {
+  name: 'one show/hide (one text shown)',
+  of: async () => ({
+    selector: `#${ONE_TOGGLE_ID}`,
+    done: `document.getElementById(${JSON.stringify(ONE_TARGET_ID)}) !== null`,
   }),
 };
 
@@ -117,6 +127,13 @@ const CASES: Case[] = [
     blocks: textScreen(500),
     fromBlocks: true,
     interaction: showHide,
+    limit: true,
+  },
+  {
+    name: '500 text blocks, second toggle',
+    blocks: textScreen(500),
+    fromBlocks: true,
+    interaction: showOne,
     limit: true,
   },
   {

@@ -5,10 +5,14 @@ import type { BlockRecord } from '../../src/contract';
 /** The block that shows or hides the rules' targets, and the one it shows. */
 export const TOGGLE_ID = 'toggle';
 export const TARGET_ID = 'target';
+/** A second toggle, which only shows one hidden text. */
+export const ONE_TOGGLE_ID = 'toggle-one';
+export const ONE_TARGET_ID = 'target-one';
 
 /**
  * `total` blocks: text rows with markup in virtual groups, a third of them with conditions (which
- * pass), a quarter hidden by the toggle, and one hidden text that the toggle shows.
+ * pass), a third hidden by the toggle, and one hidden text that the toggle shows; besides, a second
+ * toggle that shows one more hidden text and changes nothing else.
  */
 export function textScreen(total: number): BlockRecord[] {
   const children: BlockRecord[] = [
@@ -22,8 +26,18 @@ export function textScreen(total: number): BlockRecord[] {
         interactions: [{ fromBlockId: TOGGLE_ID, handler: 'show' }],
       },
     },
+    { component: 'Text', id: ONE_TOGGLE_ID, props: { text: 'Show one', interactive: true } },
+    {
+      component: 'Text',
+      id: ONE_TARGET_ID,
+      props: {
+        text: 'Shown on <b>the second toggle</b>',
+        hidden: true,
+        interactions: [{ fromBlockId: ONE_TOGGLE_ID, handler: 'show' }],
+      },
+    },
   ];
-  let made = 3; // the wrapper, the toggle and its target
+  let made = 5; // the wrapper, the two toggles and their targets
   for (let group = 0; made < total; group++) {
     const rows: BlockRecord[] = [];
     for (let row = 0; row < 9 && made + 1 + rows.length < total; row++) {
