@@ -12,7 +12,13 @@ import {
 } from '../config';
 import type { ScreenComponentProps } from '../contexts';
 import { ActionType, ErrorType } from '../contract';
-import { catalogueLanguageFor, CIMODE, useLanguageSwitch, useMarkupReady } from '../i18n';
+import {
+  catalogueLanguageFor,
+  CIMODE,
+  injectTextStyle,
+  useLanguageSwitch,
+  useMarkupReady,
+} from '../i18n';
 import { appThemeOf, DeviceInsetStyle, injectStyle, injectTheme } from '../theme';
 import { AnalyticsListener } from './analytics/AnalyticsListener';
 import { BlockList } from './BlockRenderer';
@@ -84,6 +90,8 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
   useLayoutEffect(() => {
     injectTheme();
     injectStyle('engine', engineCss);
+    // Texts are drawn without a component of their own, so none of them adds the style.
+    injectTextStyle();
   }, []);
 
   const blocksGiven = useSameList(config.ui?.blocks ?? NO_BLOCKS);

@@ -16,7 +16,12 @@ export { catalogue, formattingLanguageOf } from './pageCatalogue';
 export { loadCatalog } from './catalogs/loadCatalog';
 export { loadReviews, useReviews, type Review, type ReviewCollection } from './reviews/loadReviews';
 export { SUPPORTED_LOCALES, isSupportedLocale, type SupportedLocale } from './supportedLocales';
-export { TextElement, type TextElementProps } from './text/TextElement';
+export {
+  injectTextStyle,
+  TextElement,
+  textElement,
+  type TextElementProps,
+} from './text/TextElement';
 export { interpolate, type Interpolation, type InterpolationGap } from './text/interpolate';
 export { blocksNeedMarkup, loadMarkup, useMarkupReady } from './text/markupLoader';
 export { useMacroInput } from './text/useMacroInput';

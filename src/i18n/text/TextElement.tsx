@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type KeyboardEventHandler,
   type MouseEventHandler,
+  type ReactNode,
 } from 'react';
 import { ErrorType } from '../../contract';
 import { useControllerHelpers, useScreen } from '../../contexts';
@@ -44,33 +45,55 @@ const HIGHLIGHT_CLASS: Partial<Record<HighlightTheme, string>> = {
   pink: 'text_pink',
 };
 
-export function TextElement({
-  text,
-  tag,
-  className,
-  color,
-  highlightTheme,
-  screenReaderOnly = false,
-  style,
-  ...attributes
-}: TextElementProps) {
-  useLayoutEffect(() => injectStyle('text', css), []);
+/** The text style sheet; the screen root adds it before the first text is drawn. */
+export const injectTextStyle = (): void => injectStyle('text', css);
+
+interface Content {
+  content: ReactNode;
+  gradient: boolean;
+}
+
+/**
+ * The content of a text that needs no markup renderer: plain text, or simple inline markup short
+ * enough to be drawn without a check. None for any other text.
+ */
+function quickContent(rewritten: ReturnType<typeof rewriteGradient>): Content | undefined {
+  // Most texts carry no markup at all: they need neither the sanitizer nor the parser.
+  if (isPlainText(rewritten.text)) return { content: rewritten.text, gradient: rewritten.gradient };
+  // Simple markup stops at the nesting limit by itself; only a long text needs the refusal check.
+  const simple =
+    rewritten.text.length <= MAX_MARKUP_LENGTH ? renderSimpleMarkup(rewritten.text) : undefined;
+  return simple === undefined ? undefined : { content: simple, gradient: rewritten.gradient };
+}
+
+/**
+ * A text as an element. Plain texts and texts of simple markup, most of a screen's, are drawn as
+ * they are, with no component of their own to set up, redraw and take down; the others are a
+ * `TextElement`, which loads the markup renderer when they need it.
+ */
+export function textElement(props: TextElementProps): ReactNode {
+  const quick = quickContent(rewriteGradient(props.text, props.highlightTheme));
+  return quick ? drawnText(props, quick) : <TextElement {...props} />;
+}
+
+export function TextElement(props: TextElementProps) {
+  const { text, highlightTheme } = props;
+  useLayoutEffect(injectTextStyle, []);
   const [renderer, setRenderer] = useState(loadedMarkup);
-  const { content, gradient, refusal, waiting } = useMemo(() => {
+  const { refusal, waiting, ...drawn } = useMemo((): Content & {
+    refusal?: string;
+    waiting?: boolean;
+  } => {
     const rewritten = rewriteGradient(text, highlightTheme);
-    // Most texts carry no markup at all: they need neither the sanitizer nor the parser.
-    if (isPlainText(rewritten.text))
-      return { content: rewritten.text, gradient: rewritten.gradient };
-    // Simple markup stops at the nesting limit by itself; only a long text needs the refusal check.
-    const simple =
-      rewritten.text.length <= MAX_MARKUP_LENGTH ? renderSimpleMarkup(rewritten.text) : undefined;
-    if (simple !== undefined) return { content: simple, gradient: rewritten.gradient };
+    const quick = quickContent(rewritten);
+    if (quick) return quick;
     const refusal = markupRefusal(rewritten.text);
     if (refusal) return { content: null, gradient: false, refusal };
+    const { gradient } = rewritten;
     // Screens wait for the full renderer when their blocks need it; a text that no block held
     // (one a component makes) is drawn when it arrives.
-    if (!renderer) return { content: null, gradient: rewritten.gradient, waiting: true };
-    return { content: renderer.renderMarkup(rewritten.text), gradient: rewritten.gradient };
+    if (!renderer) return { content: null, gradient, waiting: true };
+    return { content: renderer.renderMarkup(rewritten.text), gradient };
   }, [text, highlightTheme, renderer]);
   useEffect(() => {
     if (!waiting) return;
@@ -83,6 +106,23 @@ export function TextElement({
       live = false;
     };
   }, [waiting]);
+  return drawnText(props, drawn, refusal && <RefusalReport blockId={props.id} refusal={refusal} />);
+}
+
+function drawnText(
+  {
+    text: _text,
+    tag,
+    className,
+    color,
+    highlightTheme,
+    screenReaderOnly = false,
+    style,
+    ...attributes
+  }: TextElementProps,
+  { content, gradient }: Content,
+  report?: ReactNode,
+) {
   // Configurations name the tag; anything outside the text tags would let them pick any element.
   const Tag = tag && TEXT_TAGS.includes(tag) ? tag : 'p';
   const classes = [
@@ -96,7 +136,7 @@ export function TextElement({
   return (
     <Tag className={classes.join(' ')} style={{ ...colors, ...style }} {...attributes}>
       <span>{content}</span>
-      {refusal && <RefusalReport blockId={attributes.id} refusal={refusal} />}
+      {report}
     </Tag>
   );
 }
