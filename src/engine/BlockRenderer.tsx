@@ -1,14 +1,20 @@
 // The block renderer: draws a block record by its component name, with its show/hide state, its
 // visibility conditions and its interaction callback, each block behind its own error boundary.
-import { createElement, useEffect, useMemo, type ReactNode } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
 import type { NormalizedBlock } from '../config';
 import type { BlockRecord, JsonRecord } from '../contract';
 import { ErrorType } from '../contract';
-import { useControllerHelpers, useScreen } from '../contexts';
+import {
+  useControllerHelpers,
+  useScreen,
+  type BlockComponents,
+  type ControllerHelpers,
+} from '../contexts';
 import type { BlockComponent } from './blockProps';
 import { BlockFrame } from './BlockFrame';
 import { useEventBus } from './busContext';
-import { useConditions } from './useConditions';
+import type { EventBus } from './eventBus';
+import { hasQueryRules, useConditions, useQueryConditions } from './useConditions';
 
 const NO_PROPS: JsonRecord = {};
 
@@ -45,43 +51,71 @@ function depthOf(blocks: Record<string, NormalizedBlock>, id: string): number {
   return depth;
 }
 
-/** The child-list renderer: each record in list order, keyed by its block id. */
-export function BlockList({ blocks }: { blocks?: readonly BlockRecord[] }) {
-  if (!Array.isArray(blocks) || blocks.length === 0) return null;
-  return (
-    <>
-      {blocks.map((block) => (
-        <Block key={block.id} block={block} />
-      ))}
-    </>
-  );
+/** What drawing a block reads from the screen, the bus and the controller: read once per list. */
+interface Drawing {
+  blockComponents: BlockComponents;
+  blocksNormalized: Record<string, NormalizedBlock>;
+  screenId: string;
+  bus: EventBus;
+  onError: ControllerHelpers['onError'];
 }
 
-/** One block; a component name outside the catalogue draws nothing. */
-export function Block({ block }: { block: BlockRecord }) {
+function useDrawing(): Drawing {
   const { blockComponents, blocksNormalized, screenId } = useScreen();
   const bus = useEventBus();
+  const { onError } = useControllerHelpers();
+  return { blockComponents, blocksNormalized, screenId, bus, onError };
+}
+
+/**
+ * The child-list renderer: each record in list order, keyed by its block id. The list reads the
+ * contexts once for all its blocks, so a block costs its frame and its component alone.
+ */
+export function BlockList({ blocks }: { blocks?: readonly BlockRecord[] }) {
+  const drawing = useDrawing();
+  if (!Array.isArray(blocks) || blocks.length === 0) return null;
+  return <>{blocks.map((block) => drawBlock(block, drawing))}</>;
+}
+
+/** One block on its own (a carousel's slide); a component name outside the catalogue draws nothing. */
+export function Block({ block }: { block: BlockRecord }) {
+  return drawBlock(block, useDrawing());
+}
+
+// A record keeps its callback from draw to draw, as long as the bus is the same.
+const callbacks = new WeakMap<
+  BlockRecord,
+  { bus: EventBus; callback: ((payload?: unknown) => void) | undefined }
+>();
+
+/** The interaction callback of a block: tags first, then the interaction event. */
+function interactionCallback(block: BlockRecord, bus: EventBus) {
+  const known = callbacks.get(block);
+  if (known?.bus === bus) return known.callback;
+  const { id } = block;
+  const { interactive, userTags } = block.props ?? NO_PROPS;
+  const tags = userTags !== undefined && userTags !== null;
+  const callback =
+    interactive !== true && !tags
+      ? undefined
+      : (payload?: unknown) => {
+          if (tags) bus.emit('addUserTags', { fromBlockId: id, userTags: userTags as never });
+          if (interactive === true) bus.emit('onBlockInteraction', { fromBlockId: id, payload });
+        };
+  callbacks.set(block, { bus, callback });
+  return callback;
+}
+
+function drawBlock(block: BlockRecord, drawing: Drawing): ReactNode {
+  const { blockComponents, blocksNormalized, screenId, bus, onError } = drawing;
   const { id } = block;
   const props = block.props ?? NO_PROPS;
   const component = Object.hasOwn(blockComponents, block.component)
     ? (blockComponents[block.component] as BlockComponent)
     : undefined;
-  const tooDeep = component !== undefined && depthOf(blocksNormalized, id) >= MAX_DRAW_DEPTH;
-  const { onError } = useControllerHelpers();
-
-  const { interactive, userTags } = props;
-  const onBlockInteraction = useMemo(() => {
-    const tags = userTags !== undefined && userTags !== null;
-    if (interactive !== true && !tags) return undefined;
-    return (payload?: unknown) => {
-      if (tags) bus.emit('addUserTags', { fromBlockId: id, userTags: userTags as never });
-      if (interactive === true) bus.emit('onBlockInteraction', { fromBlockId: id, payload });
-    };
-  }, [bus, id, interactive, userTags]);
-
   // A block that is not drawn has no show/hide state to follow.
   if (!component) return null;
-  if (tooDeep) return <TooDeep block={block} />;
+  if (depthOf(blocksNormalized, id) >= MAX_DRAW_DEPTH) return <TooDeep key={id} block={block} />;
   // A block whose component throws is skipped and reported; the rest of the screen stays.
   const report = (error: unknown) =>
     onError({
@@ -94,13 +128,14 @@ export function Block({ block }: { block: BlockRecord }) {
     id,
     ...props,
     // The callback is the renderer's, whatever the configuration's props hold.
-    onBlockInteraction,
+    onBlockInteraction: interactionCallback(block, bus),
     children: block.children,
   });
   // The frame holds the show/hide state, so the state outlives a component that conditions hide;
   // only blocks with conditions pay for following what the conditions read.
   return (
     <BlockFrame
+      key={id}
       id={id}
       bus={bus}
       interactions={props.interactions}
@@ -109,6 +144,8 @@ export function Block({ block }: { block: BlockRecord }) {
     >
       {props.conditions === undefined ? (
         drawn
+      ) : hasQueryRules(props.conditions) ? (
+        <QueryConditional conditions={props.conditions}>{drawn}</QueryConditional>
       ) : (
         <Conditional conditions={props.conditions}>{drawn}</Conditional>
       )}
@@ -130,6 +167,15 @@ function TooDeep({ block }: { block: BlockRecord }) {
   return null;
 }
 
-function Conditional({ conditions, children }: { conditions: unknown; children: ReactNode }) {
+interface ConditionalProps {
+  conditions: unknown;
+  children: ReactNode;
+}
+
+function Conditional({ conditions, children }: ConditionalProps) {
   return useConditions(conditions) ? children : null;
+}
+
+function QueryConditional({ conditions, children }: ConditionalProps) {
+  return useQueryConditions(conditions) ? children : null;
 }

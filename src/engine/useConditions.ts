@@ -8,21 +8,20 @@ import {
   useScreen,
   useSelectedProduct,
 } from '../contexts';
-import { testConditions } from './conditions';
+import { testConditions, type ConditionResult } from './conditions';
 
-const ALWAYS = { visible: true, errors: [] };
+const ALWAYS: ConditionResult = { visible: true, errors: [] };
 
-/** Whether a block's conditions let it be drawn now; a query error is reported once. */
-export function useConditions(conditions: unknown): boolean {
+/** Whether conditions hold product queries: only those follow the selection and can fail. */
+export const hasQueryRules = (conditions: unknown): boolean =>
+  isRecord(conditions) &&
+  (conditions.selectedProductQuery !== undefined || conditions.purchasedProductQuery !== undefined);
+
+function useTested(conditions: unknown, selectedProduct?: ReturnType<typeof useSelectedProduct>) {
   const screen = useScreen();
   const { isPurchaseInProgress, purchasedProduct } = useController();
-  const { onError } = useControllerHelpers();
   const { productsParsed } = useProductsList();
-  // Only a selection query follows the selection: a new one redraws no other block.
-  const selectedProduct = useSelectedProduct(
-    isRecord(conditions) && conditions.selectedProductQuery !== undefined,
-  );
-  const result = useMemo(
+  return useMemo(
     () =>
       conditions === undefined
         ? ALWAYS
@@ -36,6 +35,25 @@ export function useConditions(conditions: unknown): boolean {
           }),
     [conditions, screen, isPurchaseInProgress, purchasedProduct, productsParsed, selectedProduct],
   );
+}
+
+/**
+ * Whether a block's conditions let it be drawn now. Most conditions read only screen values; those
+ * with product queries go to `useQueryConditions`, which follows the selection and reports errors.
+ */
+export function useConditions(conditions: unknown): boolean {
+  return useTested(conditions).visible;
+}
+
+/** `useConditions` for conditions with product queries; a query error is reported once. */
+export function useQueryConditions(conditions: unknown): boolean {
+  const { onError } = useControllerHelpers();
+  const { screenId } = useScreen();
+  // Only a selection query follows the selection: a new one redraws no other block.
+  const selectedProduct = useSelectedProduct(
+    isRecord(conditions) && conditions.selectedProductQuery !== undefined,
+  );
+  const result = useTested(conditions, selectedProduct);
   // A redraw with the same failure (new screen values, same query) reports nothing new.
   const reported = useRef('');
   useEffect(() => {
@@ -45,12 +63,7 @@ export function useConditions(conditions: unknown): boolean {
     if (key === reported.current) return;
     reported.current = key;
     for (const { message, params } of result.errors) {
-      onError({
-        type: ErrorType.PRODUCT_QUERY,
-        message,
-        params,
-        screenID: screen.screenId,
-      });
+      onError({ type: ErrorType.PRODUCT_QUERY, message, params, screenID: screenId });
     }
   }, [result]);
   return result.visible;
