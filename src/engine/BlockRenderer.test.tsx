@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, waitFor } from '@testing-library/preact';
 import type { BlockRecord } from '../contract';
+import { drawnInPlace } from './blockProps';
 import { normalizeProducts } from '../products';
 import { blockComponents } from '../blocks/testScreen';
 import { renderBlocks } from '../blocks/testScreen';
@@ -92,6 +93,18 @@ describe('block renderer', () => {
     expect(view.container.querySelector('#L')).not.toBeNull();
   });
 
+  it('follows the purchase state beside screen values', () => {
+    const blocks = wrapper(
+      text('P', { conditions: { userTags: { vip: false }, isPurchaseInProgress: true } }),
+      text('S', { conditions: { userTags: { vip: false } } }),
+    );
+    const view = renderBlocks(blocks, { controller: { isPurchaseInProgress: false } });
+    expect(view.container.querySelector('#P')).toBeNull();
+    expect(view.container.querySelector('#S')).not.toBeNull();
+    view.update({ controller: { isPurchaseInProgress: true } });
+    expect(view.container.querySelector('#P')).not.toBeNull();
+  });
+
   it('holds one bus listener for the whole screen, and none once it is gone', () => {
     const view = renderBlocks(
       wrapper(
@@ -140,24 +153,34 @@ describe('block renderer', () => {
     expect(view.container.querySelector('#A, #B, #C')).toBeNull();
   });
 
-  it('skips a block whose component throws, reports it, and keeps the rest', () => {
-    const Boom = () => {
-      throw new Error('no such thing');
-    };
-    const view = renderBlocks(
-      wrapper(text('A'), { component: 'Boom', id: 'X', props: { blockName: 'Bad' } }),
-      {
+  it.each([
+    ['a component of its own', (component: () => never) => component],
+    ['a component drawn in place', (component: () => never) => drawnInPlace(component)],
+  ])(
+    'skips a block whose component throws (%s), reports it once, and keeps the rest',
+    (_, mark) => {
+      const Boom = mark(() => {
+        throw new Error('no such thing');
+      });
+      const blocks = wrapper(text('A'), {
+        component: 'Boom',
+        id: 'X',
+        props: { blockName: 'Bad' },
+      });
+      const view = renderBlocks(blocks, {
         screen: { blockComponents: { ...blockComponents, Boom } },
-      },
-    );
-    expect(view.container.querySelector('#A')).not.toBeNull();
-    expect(view.onError).toHaveBeenCalledWith({
-      type: 'SCREEN_BUILDER_BLOCK_ERROR',
-      message: 'Block [X] failed to draw: no such thing',
-      params: { blockId: 'X', blockName: 'Bad', component: 'Boom' },
-      screenID: '1',
-    });
-  });
+      });
+      expect(view.container.querySelector('#A')).not.toBeNull();
+      expect(view.onError).toHaveBeenCalledWith({
+        type: 'SCREEN_BUILDER_BLOCK_ERROR',
+        message: 'Block [X] failed to draw: no such thing',
+        params: { blockId: 'X', blockName: 'Bad', component: 'Boom' },
+        screenID: '1',
+      });
+      view.update({ blocks });
+      expect(view.onError).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reports a purchased-product query error once and hides the block', () => {
     const [bought] = normalizeProducts([

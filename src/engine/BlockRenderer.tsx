@@ -7,14 +7,20 @@ import { ErrorType } from '../contract';
 import {
   useControllerHelpers,
   useScreen,
-  type BlockComponents,
   type ControllerHelpers,
+  type ScreenContextValue,
 } from '../contexts';
-import type { BlockComponent } from './blockProps';
+import { isDrawnInPlace, type BlockComponent } from './blockProps';
 import { BlockFrame } from './BlockFrame';
 import { useEventBus } from './busContext';
 import type { EventBus } from './eventBus';
-import { hasQueryRules, useConditions, useQueryConditions } from './useConditions';
+import {
+  hasQueryRules,
+  readsScreenOnly,
+  screenConditionsHold,
+  useConditions,
+  useQueryConditions,
+} from './useConditions';
 
 const NO_PROPS: JsonRecord = {};
 
@@ -53,18 +59,16 @@ function depthOf(blocks: Record<string, NormalizedBlock>, id: string): number {
 
 /** What drawing a block reads from the screen, the bus and the controller: read once per list. */
 interface Drawing {
-  blockComponents: BlockComponents;
-  blocksNormalized: Record<string, NormalizedBlock>;
-  screenId: string;
+  screen: ScreenContextValue;
   bus: EventBus;
   onError: ControllerHelpers['onError'];
 }
 
 function useDrawing(): Drawing {
-  const { blockComponents, blocksNormalized, screenId } = useScreen();
+  const screen = useScreen();
   const bus = useEventBus();
   const { onError } = useControllerHelpers();
-  return { blockComponents, blocksNormalized, screenId, bus, onError };
+  return { screen, bus, onError };
 }
 
 /**
@@ -107,7 +111,8 @@ function interactionCallback(block: BlockRecord, bus: EventBus) {
 }
 
 function drawBlock(block: BlockRecord, drawing: Drawing): ReactNode {
-  const { blockComponents, blocksNormalized, screenId, bus, onError } = drawing;
+  const { screen, bus, onError } = drawing;
+  const { blockComponents, blocksNormalized, screenId } = screen;
   const { id } = block;
   const props = block.props ?? NO_PROPS;
   const component = Object.hasOwn(blockComponents, block.component)
@@ -124,15 +129,30 @@ function drawBlock(block: BlockRecord, drawing: Drawing): ReactNode {
       params: { blockId: id, blockName: props.blockName, component: block.component },
       screenID: screenId,
     });
-  const drawn = createElement(component, {
+  const componentProps = () => ({
     id,
     ...props,
     // The callback is the renderer's, whatever the configuration's props hold.
     onBlockInteraction: interactionCallback(block, bus),
     children: block.children,
   });
-  // The frame holds the show/hide state, so the state outlives a component that conditions hide;
-  // only blocks with conditions pay for following what the conditions read.
+  // Conditions on screen values are tested here, for the whole list. Those that read more are
+  // components that follow what they read; only their blocks pay for following it.
+  const { conditions } = props;
+  let content: ReactNode = null;
+  if (conditions !== undefined && !readsScreenOnly(conditions)) {
+    const drawn = createElement(component, componentProps());
+    content = hasQueryRules(conditions) ? (
+      <QueryConditional conditions={conditions}>{drawn}</QueryConditional>
+    ) : (
+      <Conditional conditions={conditions}>{drawn}</Conditional>
+    );
+  } else if (conditions === undefined || screenConditionsHold(conditions, screen)) {
+    content = isDrawnInPlace(component)
+      ? drawInPlace(component, componentProps(), block, report)
+      : createElement(component, componentProps());
+  }
+  // The frame holds the show/hide state, so the state outlives what conditions hide.
   return (
     <BlockFrame
       key={id}
@@ -142,15 +162,32 @@ function drawBlock(block: BlockRecord, drawing: Drawing): ReactNode {
       initiallyHidden={props.hidden === true}
       onError={report}
     >
-      {props.conditions === undefined ? (
-        drawn
-      ) : hasQueryRules(props.conditions) ? (
-        <QueryConditional conditions={props.conditions}>{drawn}</QueryConditional>
-      ) : (
-        <Conditional conditions={props.conditions}>{drawn}</Conditional>
-      )}
+      {content}
     </BlockFrame>
   );
+}
+
+// Records whose component failed when called in place: they stay undrawn, as behind a frame.
+const failedInPlace = new WeakSet<BlockRecord>();
+
+/**
+ * Calls a component that keeps no state in place. What it throws is caught here, as the block's
+ * frame would catch it: the block is reported once and left out.
+ */
+function drawInPlace(
+  component: BlockComponent,
+  props: object,
+  block: BlockRecord,
+  report: (error: unknown) => void,
+): ReactNode {
+  if (failedInPlace.has(block)) return null;
+  try {
+    return (component as (props: object) => ReactNode)(props);
+  } catch (error) {
+    failedInPlace.add(block);
+    report(error);
+    return null;
+  }
 }
 
 function TooDeep({ block }: { block: BlockRecord }) {

@@ -33,6 +33,19 @@ export type BlockComponentProps<Own = object> = CommonBlockProps & Own;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type BlockComponent = ComponentType<BlockComponentProps<any>>;
 
+/**
+ * Marks a component that uses no hooks and keeps no state: the renderer calls it in place, so its
+ * blocks cost no component of their own (a screen's many texts, its groups without elements).
+ */
+export function drawnInPlace<C extends BlockComponent>(component: C): C {
+  inPlace.add(component);
+  return component;
+}
+
+const inPlace = new WeakSet<BlockComponent>();
+
+export const isDrawnInPlace = (component: BlockComponent): boolean => inPlace.has(component);
+
 /** The classes of a block element: "block", the component's class, then the configured ones. */
 export const blockClassName = (componentClass: string, ...more: unknown[]): string =>
   ['block', componentClass, ...more].filter((name) => typeof name === 'string' && name).join(' ');

@@ -7,6 +7,7 @@ import {
   useProductsList,
   useScreen,
   useSelectedProduct,
+  type ScreenContextValue,
 } from '../contexts';
 import { testConditions, type ConditionResult } from './conditions';
 
@@ -16,6 +17,33 @@ const ALWAYS: ConditionResult = { visible: true, errors: [] };
 export const hasQueryRules = (conditions: unknown): boolean =>
   isRecord(conditions) &&
   (conditions.selectedProductQuery !== undefined || conditions.purchasedProductQuery !== undefined);
+
+/**
+ * Whether conditions read screen values alone: none of the purchase state or the product queries.
+ * Those are tested by the block list itself, from the screen values it reads for all its blocks.
+ */
+export const readsScreenOnly = (conditions: unknown): boolean =>
+  !isRecord(conditions) ||
+  (conditions.isPurchaseInProgress === undefined &&
+    conditions.selectedProductQuery === undefined &&
+    conditions.purchasedProductQuery === undefined);
+
+// A configuration's conditions keep their verdict for as long as the screen values stay.
+const screenVerdicts = new WeakMap<object, { screen: ScreenContextValue; visible: boolean }>();
+
+/** Tests conditions that read screen values alone (see `readsScreenOnly`). */
+export function screenConditionsHold(conditions: unknown, screen: ScreenContextValue): boolean {
+  if (!isRecord(conditions)) return true;
+  const known = screenVerdicts.get(conditions);
+  if (known?.screen === screen) return known.visible;
+  const { visible } = testConditions(conditions, {
+    ...screen,
+    locale: screen.config?.locale,
+    productsParsed: [],
+  });
+  screenVerdicts.set(conditions, { screen, visible });
+  return visible;
+}
 
 function useTested(conditions: unknown, selectedProduct?: ReturnType<typeof useSelectedProduct>) {
   const screen = useScreen();
@@ -38,8 +66,8 @@ function useTested(conditions: unknown, selectedProduct?: ReturnType<typeof useS
 }
 
 /**
- * Whether a block's conditions let it be drawn now. Most conditions read only screen values; those
- * with product queries go to `useQueryConditions`, which follows the selection and reports errors.
+ * Whether a block's conditions let it be drawn now, following the purchase state. Conditions with
+ * product queries go to `useQueryConditions`, which also follows the selection and reports errors.
  */
 export function useConditions(conditions: unknown): boolean {
   return useTested(conditions).visible;

@@ -16,6 +16,7 @@ export interface TextProps {
   'data-track-id'?: string;
 }
 
+/** Drawn in place: a literal text needs no hooks, and any other is a component of its own. */
 export function Text(props: BlockComponentProps<TextProps>) {
   // Most texts of a screen are literal: they need nothing resolved, nor the language followed.
   return typeof props.text === 'string' ? (

@@ -1,5 +1,5 @@
 // Text blocks and the per-screen label overrides.
-import { familyComponents } from '../../engine';
+import { drawnInPlace, familyComponents } from '../../engine';
 import { definitions } from './definitions';
 import { Text } from './Text';
 import { TextWithMacros } from './TextWithMacros';
@@ -7,7 +7,7 @@ import { TrialDescription } from './TrialDescription';
 import { Translations } from './Translations';
 
 export const components = familyComponents(definitions, {
-  Text,
+  Text: drawnInPlace(Text),
   TextWithMacros,
   TrialDescription,
   Translations,
