@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { componentNames } from '../config';
+import { isDrawnInPlace, type BlockComponent } from '../engine';
 import { blockCatalogue } from './catalogue';
 import { blockDefinitions } from './definitions';
 
@@ -11,5 +12,20 @@ describe('the block catalogue', () => {
     await blockCatalogue.load(names);
     expect(Object.keys(blockCatalogue.components).sort()).toEqual([...names].sort());
     for (const name of names) expect(typeof blockCatalogue.components[name]).toBe('function');
+  });
+
+  // A component called in place runs inside its list's drawing: a hook in it would become the
+  // list's. Outside any drawing a hook throws, so each is called here as a plain function.
+  it('calls no hooks in the components drawn in place', async () => {
+    const names = Object.keys(blockDefinitions);
+    await blockCatalogue.load(names);
+    const inPlace = names.filter((name) =>
+      isDrawnInPlace(blockCatalogue.components[name] as BlockComponent),
+    );
+    expect(inPlace.sort()).toEqual(['Text', 'VirtualGroup']);
+    for (const name of inPlace) {
+      const draw = blockCatalogue.components[name] as (props: object) => unknown;
+      expect(() => draw({ id: name, text: 'Save <b>49%</b>', children: [] })).not.toThrow();
+    }
   });
 });
