@@ -9,7 +9,7 @@ import {
   useSelectedProduct,
   type ScreenContextValue,
 } from '../contexts';
-import { testConditions, type ConditionResult } from './conditions';
+import { testConditions, type ConditionResult, type ConditionValues } from './conditions';
 
 const ALWAYS: ConditionResult = { visible: true, errors: [] };
 
@@ -24,9 +24,13 @@ export const hasQueryRules = (conditions: unknown): boolean =>
  */
 export const readsScreenOnly = (conditions: unknown): boolean =>
   !isRecord(conditions) ||
-  (conditions.isPurchaseInProgress === undefined &&
-    conditions.selectedProductQuery === undefined &&
-    conditions.purchasedProductQuery === undefined);
+  (conditions.isPurchaseInProgress === undefined && !hasQueryRules(conditions));
+
+/** What the rules read: the screen values, with the rest that the caller follows. */
+const valuesOf = (
+  screen: ScreenContextValue,
+  rest: Omit<ConditionValues, keyof ScreenContextValue | 'locale'>,
+): ConditionValues => ({ ...screen, locale: screen.config?.locale, ...rest });
 
 // A configuration's conditions keep their verdict for as long as the screen values stay.
 const screenVerdicts = new WeakMap<object, { screen: ScreenContextValue; visible: boolean }>();
@@ -36,11 +40,7 @@ export function screenConditionsHold(conditions: unknown, screen: ScreenContextV
   if (!isRecord(conditions)) return true;
   const known = screenVerdicts.get(conditions);
   if (known?.screen === screen) return known.visible;
-  const { visible } = testConditions(conditions, {
-    ...screen,
-    locale: screen.config?.locale,
-    productsParsed: [],
-  });
+  const { visible } = testConditions(conditions, valuesOf(screen, { productsParsed: [] }));
   screenVerdicts.set(conditions, { screen, visible });
   return visible;
 }
@@ -53,14 +53,15 @@ function useTested(conditions: unknown, selectedProduct?: ReturnType<typeof useS
     () =>
       conditions === undefined
         ? ALWAYS
-        : testConditions(conditions, {
-            ...screen,
-            locale: screen.config?.locale,
-            isPurchaseInProgress,
-            purchasedProduct,
-            productsParsed,
-            selectedProduct,
-          }),
+        : testConditions(
+            conditions,
+            valuesOf(screen, {
+              isPurchaseInProgress,
+              purchasedProduct,
+              productsParsed,
+              selectedProduct,
+            }),
+          ),
     [conditions, screen, isPurchaseInProgress, purchasedProduct, productsParsed, selectedProduct],
   );
 }
