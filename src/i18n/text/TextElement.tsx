@@ -16,7 +16,7 @@ import { rewriteGradient } from './gradient';
 import { MAX_MARKUP_LENGTH, markupRefusal } from './markupLimits';
 import { loadMarkup, loadedMarkup } from './markupLoader';
 import { isPlainText } from './plainText';
-import { renderSimpleMarkup } from './simpleMarkup';
+import { isSimpleMarkup } from './simpleMarkup';
 import css from './text.css?raw';
 import { TEXT_TAGS, type HighlightTheme, type TextTag } from './types';
 
@@ -49,7 +49,9 @@ const HIGHLIGHT_CLASS: Partial<Record<HighlightTheme, string>> = {
 export const injectTextStyle = (): void => injectStyle('text', css);
 
 interface Content {
-  content: ReactNode;
+  content?: ReactNode;
+  /** Simple markup, set as it is: the page's parser builds its few elements. */
+  markup?: string;
   gradient: boolean;
 }
 
@@ -61,9 +63,9 @@ function quickContent(rewritten: ReturnType<typeof rewriteGradient>): Content | 
   // Most texts carry no markup at all: they need neither the sanitizer nor the parser.
   if (isPlainText(rewritten.text)) return { content: rewritten.text, gradient: rewritten.gradient };
   // Simple markup stops at the nesting limit by itself; only a long text needs the refusal check.
-  const simple =
-    rewritten.text.length <= MAX_MARKUP_LENGTH ? renderSimpleMarkup(rewritten.text) : undefined;
-  return simple === undefined ? undefined : { content: simple, gradient: rewritten.gradient };
+  return rewritten.text.length <= MAX_MARKUP_LENGTH && isSimpleMarkup(rewritten.text)
+    ? { markup: rewritten.text, gradient: rewritten.gradient }
+    : undefined;
 }
 
 /**
@@ -120,7 +122,7 @@ function drawnText(
     style,
     ...attributes
   }: TextElementProps,
-  { content, gradient }: Content,
+  { content, markup, gradient }: Content,
   report?: ReactNode,
 ) {
   // Configurations name the tag; anything outside the text tags would let them pick any element.
@@ -134,8 +136,16 @@ function drawnText(
   ].filter(Boolean);
   const colors = color ? ({ color, '--textColor': color } as CSSProperties) : undefined;
   return (
-    <Tag className={classes.join(' ')} style={{ ...colors, ...style }} {...attributes}>
-      <span>{content}</span>
+    <Tag
+      className={classes.join(' ')}
+      style={colors && style ? { ...colors, ...style } : (colors ?? style)}
+      {...attributes}
+    >
+      {markup === undefined ? (
+        <span>{content}</span>
+      ) : (
+        <span dangerouslySetInnerHTML={{ __html: markup }} />
+      )}
       {report}
     </Tag>
   );

@@ -18,18 +18,7 @@ export const loadMarkup = (): Promise<Markup> => markup.load();
 /** The markup renderer when it is in. */
 export const loadedMarkup = (): Markup | undefined => markup.loaded();
 
-// The same texts are judged at `init` and again when the screen prepares its blocks.
-const textVerdicts = new Map<string, boolean>();
-
-function needsRenderer(text: string): boolean {
-  let verdict = textVerdicts.get(text);
-  if (verdict === undefined) {
-    verdict = !isPlainText(text) && !isSimpleMarkup(text);
-    if (textVerdicts.size >= 4096) textVerdicts.clear();
-    textVerdicts.set(text, verdict);
-  }
-  return verdict;
-}
+const needsRenderer = (text: string): boolean => !isPlainText(text) && !isSimpleMarkup(text);
 
 function anyText(value: unknown, test: (text: string) => boolean): boolean {
   if (typeof value === 'string') return test(value);

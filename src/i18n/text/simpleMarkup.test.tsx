@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
-// The short way for simple markup must draw exactly what the sanitizer and parser draw, and leave
-// everything else to them.
+// Simple markup is handed to the page's parser as it is: that must draw exactly what the sanitizer
+// and the full renderer draw, and everything else must be left to them.
 import { render, waitFor } from '@testing-library/preact';
 import { renderInContexts } from '../../contexts/testContexts';
 import { TextElement } from './TextElement';
 import corpus from '../../blocks/text/fixtures/xss-vectors-dompurify.json';
 import { renderMarkup } from './markup';
-import { renderSimpleMarkup } from './simpleMarkup';
+import { isSimpleMarkup } from './simpleMarkup';
 
 const drawn = (content: unknown) => render(<span>{content as never}</span>).container.innerHTML;
+const parsed = (text: string) =>
+  render(<span dangerouslySetInnerHTML={{ __html: text }} />).container.innerHTML;
 
 describe('simple markup', () => {
   it.each([
@@ -21,9 +23,8 @@ describe('simple markup', () => {
     '<b></b>empty and a > sign',
     '<span class="productWithNotch__accent">Yearly</span> plan',
   ])('draws %s as the full renderer does', (text) => {
-    const simple = renderSimpleMarkup(text);
-    expect(simple).not.toBeUndefined();
-    expect(drawn(simple)).toBe(drawn(renderMarkup(text)));
+    expect(isSimpleMarkup(text)).toBe(true);
+    expect(parsed(text)).toBe(drawn(renderMarkup(text)));
   });
 
   it.each([
@@ -40,13 +41,12 @@ describe('simple markup', () => {
     ['a carriage return', 'a\r\nb <b>c</b>'],
     ['a comment', 'a <!-- b --> c'],
   ])('leaves %s to the full renderer', (_, text) => {
-    expect(renderSimpleMarkup(text)).toBeUndefined();
+    expect(isSimpleMarkup(text)).toBe(false);
   });
 
   it('draws no hostile vector differently from the sanitizer', () => {
     for (const vector of corpus.payloads as string[]) {
-      const simple = renderSimpleMarkup(vector);
-      if (simple !== undefined) expect(drawn(simple)).toBe(drawn(renderMarkup(vector)));
+      if (isSimpleMarkup(vector)) expect(parsed(vector)).toBe(drawn(renderMarkup(vector)));
     }
   });
 });
