@@ -54,6 +54,16 @@ const parse = (text: string) => {
   return [ours, theirs] as const;
 };
 
+function withoutBigIntegers(step: () => void) {
+  const { BigInt } = globalThis;
+  Reflect.deleteProperty(globalThis, 'BigInt');
+  try {
+    step();
+  } finally {
+    globalThis.BigInt = BigInt;
+  }
+}
+
 const same = (ours: PriceDecimal, theirs: InstanceType<typeof Reference>) =>
   expect(ours.toFixed(40)).toBe(theirs.toFixed(40));
 
@@ -81,17 +91,23 @@ describe('price decimals, held to the general decimal library', () => {
     );
   });
 
-  it('divide, subtract and multiply to the same 20 digits', () => {
+  // Long divisors are divided with the platform's big integers, or digit by digit without them.
+  it.each([
+    ['', (step: () => void) => step()],
+    [' without big integers', withoutBigIntegers],
+  ])('divide, subtract and multiply to the same 20 digits%s', (_, platform) => {
     fc.assert(
       fc.property(value, value, (a, b) => {
         const [x, rx] = parse(a);
         const [y, ry] = parse(b);
         if ([x, rx, y, ry].some((v) => typeof v === 'string')) return;
         const [p, q, rp, rq] = [x, y, rx, ry] as [PriceDecimal, PriceDecimal, Decimal, Decimal];
-        same(p.minus(q), rp.minus(rq));
-        same(p.times(q), rp.times(rq));
-        if (!rq.isZero()) same(p.div(q), rp.div(rq));
-        else expect(() => p.div(q)).toThrow('Division by zero');
+        platform(() => {
+          same(p.minus(q), rp.minus(rq));
+          same(p.times(q), rp.times(rq));
+          if (!rq.isZero()) same(p.div(q), rp.div(rq));
+          else expect(() => p.div(q)).toThrow('Division by zero');
+        });
       }),
       { numRuns: 5000 },
     );

@@ -73,8 +73,29 @@ function multiplyDigits(a: string, b: string): string {
   return product.join('');
 }
 
+/**
+ * Divisors up to this many digits are held as a number: a remainder times ten stays below 2^53, so
+ * each step is exact.
+ */
+const NUMBER_DIVISOR_DIGITS = 14;
+
 /** The whole part of a ÷ b, digit by digit. */
 function divideDigits(a: string, b: string): string {
+  if (b.length <= NUMBER_DIVISOR_DIGITS) {
+    // Prices divide by counts and other prices: short divisors, the usual case by far.
+    const divisor = Number(b);
+    let quotient = '';
+    let remainder = 0;
+    for (let i = 0; i < a.length; i++) {
+      remainder = remainder * 10 + (a.charCodeAt(i) - 48);
+      const times = Math.floor(remainder / divisor);
+      remainder -= times * divisor;
+      quotient += times;
+    }
+    return quotient;
+  }
+  // Longer divisors (a week's share of a month, say) where the platform has big integers.
+  if (typeof BigInt === 'function') return String(BigInt(a) / BigInt(b));
   let quotient = '';
   let remainder = '0';
   for (const digit of a) {
