@@ -205,14 +205,33 @@ function pathOf(
   return undefined;
 }
 
+interface Opened {
+  page: Page;
+  cdp: CDPSession;
+  /** When the page drew its last block, as the driver tells it. */
+  drawn: Promise<number>;
+}
+
 async function openPage(
   browser: Browser,
   url: string,
   bench: object,
   limit?: object,
-): Promise<{ page: Page; cdp: CDPSession }> {
+): Promise<Opened> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   page.on('pageerror', (error) => console.log(`  ! page error: ${error.message}`));
+  // Told through the console: waiting on the page from here would run the test browser's own
+  // helper scripts in it while it draws, and time them with the screen.
+  const drawn = new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${url} drew nothing in 60 s`)), 60_000);
+    page.on('console', (message) => {
+      const told = DRAWN_MESSAGE.exec(message.text());
+      if (!told) return;
+      clearTimeout(timer);
+      resolve(Number(told[1]));
+    });
+  });
+  drawn.catch(() => undefined);
   await page.addInitScript({ content: hostSimulatorScript('ios') });
   await page.addInitScript({
     content: `window.__BENCH__=${JSON.stringify(bench)};window.__LIMIT__=${JSON.stringify(limit ?? null)};`,
@@ -221,15 +240,10 @@ async function openPage(
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url);
-  return { page, cdp };
+  return { page, cdp, drawn };
 }
 
-const drawnAt = (page: Page) =>
-  page
-    .waitForFunction(() => (window as { __bench?: { drawnAt?: number } }).__bench?.drawnAt, null, {
-      timeout: 60_000,
-    })
-    .then((handle) => handle.jsonValue() as Promise<number>);
+const DRAWN_MESSAGE = /^promo-bench drawn ([\d.]+)$/;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -248,12 +262,12 @@ function scriptsBefore(entries: { name: string; responseEnd: number }[], until: 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function profileRun(browser: Browser, url: string, bench: object, name: string) {
-  const { page, cdp } = await openPage(browser, 'about:blank', bench);
+  const { page, cdp, drawn } = await openPage(browser, 'about:blank', bench);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
   await page.goto(url);
-  await drawnAt(page);
+  await drawn;
   const { profile } = (await cdp.send('Profiler.stop')) as {
     profile: {
       nodes: {
@@ -310,7 +324,7 @@ async function main() {
       const payload = payloadOf(entry.blocks);
       // A first engine run settles what is drawn: the limit page must draw the same elements.
       const warm = await openPage(browser, engineUrl, { payload, offers: entry.offers, blocks: 1 });
-      await drawnAt(warm.page);
+      await warm.drawn;
       await warm.page.waitForTimeout(SETTLE_MS * 2);
       const drawn = (await warm.page.evaluate(SNAPSHOT)) as {
         tree: Tree;
@@ -354,7 +368,7 @@ async function main() {
             side === 'engine'
               ? await openPage(browser, engineUrl, bench)
               : await openPage(browser, limitUrl, bench, limitData);
-          const at = await drawnAt(opened.page);
+          const at = await opened.drawn;
           runs[side].push(at);
           if (run === 0 && side === 'engine') {
             await opened.cdp.send('HeapProfiler.collectGarbage');

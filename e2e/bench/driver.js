@@ -42,6 +42,7 @@
       .then(nextFrame)
       .then(function () {
         window.__bench.drawnAt = performance.now();
+        console.debug('promo-bench drawn ' + window.__bench.drawnAt);
       });
   });
   /** Taps an element and resolves with the time to the frame in which `done` holds. */
