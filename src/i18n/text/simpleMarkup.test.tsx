@@ -68,6 +68,20 @@ describe('a text the short way cannot draw', () => {
   });
 });
 
+describe('a text that changes between its forms', () => {
+  it('is drawn anew each time, whichever way it took before', () => {
+    // Set as markup, drawn as a plain text, set as markup again.
+    const texts = ['Save <b>49%</b>', 'Plain text', 'Tom & Jerry', '<b>Bold</b> again'];
+    const view = render(<TextElement id="t" text={texts[0]} />);
+    for (const text of [...texts.slice(1), texts[0]]) {
+      view.rerender(<TextElement id="t" text={text} />);
+      expect(view.container.querySelector('#t')?.innerHTML).toBe(
+        `<span>${text.replace('&', '&amp;')}</span>`,
+      );
+    }
+  });
+});
+
 describe('simple markup at the nesting limit', () => {
   const nested = (depth: number) => `${'<b>'.repeat(depth)}x${'</b>'.repeat(depth)}`;
 
