@@ -2,6 +2,7 @@
 // controller's state and helpers, the screen context and the nearest products context.
 export * from './bridge';
 export * from './controller';
+export * from './language';
 export * from './onDemand';
 export * from './products';
 export * from './screen';

@@ -101,6 +101,16 @@ describe('screen builder root', () => {
     expect(view.shown()).toEqual(['A']);
   });
 
+  it('draws its texts in a new language when the locale changes', async () => {
+    const translations = { en: 'Shut it', de: 'Zu damit' };
+    const view = renderRoot(screenOf([text('T', { text: { translations } })]));
+    await waitFor(() => expect(view.container.querySelector('#T')).toHaveTextContent('Shut it'));
+    view.rerenderWith({ locale: 'de' });
+    await waitFor(() => expect(view.container.querySelector('#T')).toHaveTextContent('Zu damit'));
+    view.rerenderWith({ locale: 'en' });
+    await waitFor(() => expect(view.container.querySelector('#T')).toHaveTextContent('Shut it'));
+  });
+
   it('falls back to the "close" set for an invalid configuration and closes the screen', async () => {
     const view = renderRoot([
       { component: 'Wrapper', id: 'W', props: { fallback: 'close', nonsense: 1 } },

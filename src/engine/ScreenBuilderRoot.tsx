@@ -13,6 +13,7 @@ import {
 import type { ScreenComponentProps } from '../contexts';
 import { ActionType, ErrorType } from '../contract';
 import {
+  CatalogueLanguageProvider,
   catalogueLanguageFor,
   CIMODE,
   injectTextStyle,
@@ -212,10 +213,12 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
     >
       <Router routesMap={routesMap} onRouteEnd={() => latest.current.onClose()}>
         <ScreenContext.Provider value={screen}>
-          <RouteListener />
-          <DeviceInsetStyle display={config.display} />
-          <AnalyticsListener trackClicks={trackClicks} />
-          <BlockList blocks={prepared} />
+          <CatalogueLanguageProvider>
+            <RouteListener />
+            <DeviceInsetStyle display={config.display} />
+            <AnalyticsListener trackClicks={trackClicks} />
+            <BlockList blocks={prepared} />
+          </CatalogueLanguageProvider>
         </ScreenContext.Provider>
       </Router>
     </div>

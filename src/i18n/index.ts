@@ -33,7 +33,7 @@ export {
   type TextTag,
 } from './text/types';
 export { BLOCK_TRANSLATION_NAMESPACE, useText } from './text/useText';
-export { useCatalogueLanguage } from './useCatalogueLanguage';
+export { CatalogueLanguageProvider, useCatalogueLanguage } from './useCatalogueLanguage';
 export { useFormattingLanguage } from './useFormattingLanguage';
 export {
   catalogueLanguageFor,
