@@ -94,6 +94,19 @@ export default (env, argv) => {
         // A family's index only gathers its components: a block of another family that imports one
         // of them through it gets that one alone, not the family.
         { test: /[\\/]src[\\/]blocks[\\/]\w+[\\/]index\.ts$/, sideEffects: false },
+        // Style sheets go in as text, added to the page by the code that needs them; the pages
+        // get them minified, so that comments and layout stay in the sources.
+        {
+          test: /\.css$/,
+          resourceQuery: /raw/,
+          type: 'asset/source',
+          use: [
+            {
+              loader: 'builtin:lightningcss-loader',
+              options: { minify: production },
+            },
+          ],
+        },
         { resourceQuery: /raw/, type: 'asset/source' },
         {
           test: /[\\/]catalogs[\\/]strings\([\w-]+\)\.json$/,
