@@ -113,6 +113,31 @@ describe.each(PLATFORMS)('product lists on %s', (platform) => {
     },
   );
 
+  it('draws a plan list with its selection from its first frame', async () => {
+    const { page, host } = await startScreen(ctx.browser, {
+      platform,
+      baseUrl: ctx.baseUrl,
+      serverConfig: fixture('notch'),
+      clientContext: { locale: 'en', anonymousMode: false },
+    });
+    // The checked state of the items as they first come into the page, before any frame.
+    await page.evaluate(() => {
+      const seen = window as unknown as { firstItems?: boolean[] };
+      const observer = new MutationObserver(() => {
+        const items = [...document.querySelectorAll('.productWithNotch')];
+        if (items.length === 0) return;
+        seen.firstItems = items.map((item) => item.classList.contains('productWithNotch_checked'));
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await host.setOffers(offers.en);
+    await page.waitForFunction(() => 'firstItems' in window);
+    expect(
+      await page.evaluate(() => (window as unknown as { firstItems: boolean[] }).firstItems),
+    ).toEqual([true, false, false]);
+  });
+
   it('selects on the first tap and buys on the second, with one request per tap on the selected plan', async () => {
     const { page, host } = await open('notch', 'en', offers.en);
     const monthly = page.locator('.productWithNotch').nth(2);

@@ -4,7 +4,7 @@ import { render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { normalizeBlocks } from '../config';
 import type { BlockRecord } from '../contract';
-import { BridgeContext, silentBridge } from '../contexts';
+import { BridgeContext, ScreenProvider, silentBridge } from '../contexts';
 import {
   ControllerProvider,
   defaultControllerContext,
@@ -15,7 +15,7 @@ import { EventBusContext } from '../engine';
 import { blockCatalogue } from './catalogue';
 import { blockDefinitions } from './definitions';
 import { createEventBus, type EventBus } from '../engine';
-import { ScreenContext, defaultScreenContext, type ScreenContextValue } from '../contexts';
+import { defaultScreenContext, type ScreenContextValue } from '../contexts';
 
 // Tests draw every family at once: the families fetched on demand are loaded up front.
 await blockCatalogue.load(Object.keys(blockDefinitions));
@@ -55,9 +55,9 @@ export function renderBlocks(blocks: BlockRecord[], options: TestScreenOptions =
               helpers: { ...defaultControllerContext.helpers, onError, onTrackAnalytics },
             }}
           >
-            <ScreenContext.Provider value={screen}>
+            <ScreenProvider value={screen}>
               {next.wrap ? next.wrap(content) : content}
-            </ScreenContext.Provider>
+            </ScreenProvider>
           </ControllerProvider>
         </BridgeContext.Provider>
       </EventBusContext.Provider>

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { NormalizedBlock } from '../config';
 import type {
   BillingError,
@@ -61,3 +61,48 @@ export const ScreenContext =
   /* @__PURE__ */ createContext<ScreenContextValue>(defaultScreenContext);
 
 export const useScreen = (): ScreenContextValue => useContext(ScreenContext);
+
+/**
+ * The screen values without the view state that toggles and billing write: what block lists draw
+ * from (components, the prepared blocks and the screen values their conditions read). A toggle
+ * then redraws only the blocks that follow it, not every list.
+ */
+export type ScreenDrawingValues = Omit<
+  ScreenContextValue,
+  'billingError' | 'isProductsToggled' | 'isTrialViewEnabled'
+>;
+
+const ScreenDrawingContext =
+  /* @__PURE__ */ createContext<ScreenDrawingValues>(defaultScreenContext);
+
+export const useScreenDrawing = (): ScreenDrawingValues => useContext(ScreenDrawingContext);
+
+/**
+ * The screen id alone, for error reports. It stays for the life of the screen, so a block that
+ * reads it is not drawn again on every change of the screen's values, as it would through
+ * `useScreen`.
+ */
+const ScreenIdContext = /* @__PURE__ */ createContext(defaultScreenContext.screenId);
+
+export const useScreenId = (): string => useContext(ScreenIdContext);
+
+/** Provides the screen's values, the part block lists draw from, and the screen id on its own. */
+export function ScreenProvider({
+  value,
+  drawing = value,
+  children,
+}: {
+  value: ScreenContextValue;
+  drawing?: ScreenDrawingValues;
+  children?: ReactNode;
+}) {
+  return createElement(
+    ScreenIdContext.Provider,
+    { value: value.screenId },
+    createElement(
+      ScreenDrawingContext.Provider,
+      { value: drawing },
+      createElement(ScreenContext.Provider, { value }, children),
+    ),
+  );
+}

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { ProductsContext, defaultProductsContext } from '.';
-import { ScreenContext, defaultScreenContext, type ScreenContextValue } from '.';
+import { ScreenProvider, defaultScreenContext, type ScreenContextValue } from '.';
 import { BridgeContext, silentBridge } from '.';
 import { ControllerProvider, defaultControllerContext, type ControllerContextValue } from '.';
 import { normalizeProducts, type NormalizedProduct, type Product } from '../products';
@@ -44,7 +44,7 @@ export function renderInContexts(ui: ReactNode, contexts: TestContexts = {}) {
             helpers: { ...defaultControllerContext.helpers, onError },
           }}
         >
-          <ScreenContext.Provider
+          <ScreenProvider
             value={{
               ...defaultScreenContext,
               screenId: '1',
@@ -61,7 +61,7 @@ export function renderInContexts(ui: ReactNode, contexts: TestContexts = {}) {
             >
               {node}
             </ProductsContext.Provider>
-          </ScreenContext.Provider>
+          </ScreenProvider>
         </ControllerProvider>
       </BridgeContext.Provider>
     );

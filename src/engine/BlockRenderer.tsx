@@ -1,14 +1,15 @@
 // The block renderer: draws a block record by its component name, with its show/hide state, its
 // visibility conditions and its interaction callback, each block behind its own error boundary.
-import { createElement, useEffect, type ReactNode } from 'react';
+import { createElement, memo, useEffect, type ReactNode } from 'react';
 import type { NormalizedBlock } from '../config';
 import type { BlockRecord, JsonRecord } from '../contract';
 import { ErrorType } from '../contract';
 import {
-  useControllerHelpers,
-  useScreen,
   type ControllerHelpers,
-  type ScreenContextValue,
+  type ScreenDrawingValues,
+  useControllerHelpers,
+  useScreenDrawing,
+  useScreenId,
 } from '../contexts';
 import { isDrawnInPlace, type BlockComponent } from './blockProps';
 import { BlockFrame } from './BlockFrame';
@@ -59,13 +60,13 @@ function depthOf(blocks: Record<string, NormalizedBlock>, id: string): number {
 
 /** What drawing a block reads from the screen, the bus and the controller: read once per list. */
 interface Drawing {
-  screen: ScreenContextValue;
+  screen: ScreenDrawingValues;
   bus: EventBus;
   onError: ControllerHelpers['onError'];
 }
 
 function useDrawing(): Drawing {
-  const screen = useScreen();
+  const screen = useScreenDrawing();
   const bus = useEventBus();
   const { onError } = useControllerHelpers();
   return { screen, bus, onError };
@@ -73,13 +74,16 @@ function useDrawing(): Drawing {
 
 /**
  * The child-list renderer: each record in list order, keyed by its block id. The list reads the
- * contexts once for all its blocks, so a block costs its frame and its component alone.
+ * contexts once for all its blocks, so a block costs its frame and its component alone. It is
+ * drawn again only when its records or what it draws from change: a parent drawn again for
+ * something of its own (its state, a toggle's view) leaves the blocks alone, and they follow what
+ * they read by themselves.
  */
-export function BlockList({ blocks }: { blocks?: readonly BlockRecord[] }) {
+export const BlockList = memo(function BlockList({ blocks }: { blocks?: readonly BlockRecord[] }) {
   const drawing = useDrawing();
   if (!Array.isArray(blocks) || blocks.length === 0) return null;
   return <>{blocks.map((block) => drawBlock(block, drawing))}</>;
-}
+});
 
 /** One block on its own (a carousel's slide); a component name outside the catalogue draws nothing. */
 export function Block({ block }: { block: BlockRecord }) {
@@ -192,7 +196,7 @@ function drawInPlace(
 
 function TooDeep({ block }: { block: BlockRecord }) {
   const { onError } = useControllerHelpers();
-  const { screenId } = useScreen();
+  const screenId = useScreenId();
   useEffect(() => {
     onError({
       type: ErrorType.BLOCK,

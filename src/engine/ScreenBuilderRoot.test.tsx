@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, waitFor } from '@testing-library/preact';
+import { options, type VNode } from 'preact';
 import { blockCatalogue } from '../blocks/catalogue';
 import { closeBlocks, type BlockRecord, type ScreenConfig } from '../config';
 import { ControllerProvider, defaultControllerContext, silentBridge } from '../contexts';
 import type { ScreenComponentProps } from '../contexts';
 import { normalizeProducts } from '../products';
+import { BlockFrame } from './BlockFrame';
 import { EventBusContext } from './busContext';
 import { createEventBus } from './eventBus';
 import { ScreenBuilderRoot } from './ScreenBuilderRoot';
@@ -140,6 +142,26 @@ describe('screen builder root', () => {
     expect(view.shown()).toEqual(['Vip', 'B']);
     view.emit('addUserTags', { fromBlockId: 'x' });
     expect(view.actions('USER_TAGS_UPDATED')).toHaveLength(1);
+  });
+
+  it('redraws no block that does not follow the trial view or the product toggles when they change', () => {
+    const view = renderRoot(
+      screenOf([text('A'), text('B', { text: { i18nKey: 'labels.continue.text' } }), text('C')]),
+    );
+    let drawn = 0;
+    const previous = options.diffed;
+    options.diffed = (vnode: VNode) => {
+      if ((vnode.type as unknown) === BlockFrame) drawn++;
+      previous?.(vnode);
+    };
+    try {
+      view.emit('onChangeTrialEnabled', { checked: true, fromBlockId: 'x', userAction: true });
+      view.emit('onChangeProductToggle', { checked: true, scope: 'global', fromBlockId: 'x' });
+    } finally {
+      options.diffed = previous;
+    }
+    expect(drawn).toBe(0);
+    expect(view.shown()).toEqual(['A', 'B', 'C']);
   });
 
   it('hands purchases, restores, billing errors and host actions on', () => {

@@ -27,7 +27,12 @@ import { useBusListener } from './busContext';
 import { RouteListener, Router } from './router/Router';
 import { routesMapOf } from './routes';
 import { useBlockComponents } from './useBlockComponents';
-import { ScreenContext, type BlockComponents, type ScreenContextValue } from '../contexts';
+import {
+  type BlockComponents,
+  type ScreenContextValue,
+  type ScreenDrawingValues,
+  ScreenProvider,
+} from '../contexts';
 import engineCss from './engine.css?raw';
 
 type UserTags = Record<string, JsonRecord>;
@@ -158,17 +163,14 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
     });
   });
 
-  const screen = useMemo<ScreenContextValue>(
+  const drawing = useMemo<ScreenDrawingValues>(
     () => ({
       appTheme: appThemeOf(config),
-      billingError,
       blockComponents: blockComponents ?? NO_COMPONENTS,
       blocksNormalized,
       clientType: constants.clientType,
       config: { ...config, ui: { ...config.ui, blocks: prepared } },
       isLoggedIn: config.isLoggedIn,
-      isProductsToggled,
-      isTrialViewEnabled,
       meta: meta ?? {},
       primaryUserUsagePurpose: config.primaryUserUsagePurpose,
       productsAll: products ?? NO_PRODUCTS,
@@ -182,16 +184,17 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
       config,
       blockComponents,
       constants.clientType,
-      billingError,
       blocksNormalized,
       prepared,
-      isProductsToggled,
-      isTrialViewEnabled,
       meta,
       products,
       screenId,
       userTags,
     ],
+  );
+  const screen = useMemo<ScreenContextValue>(
+    () => ({ ...drawing, billingError, isProductsToggled, isTrialViewEnabled }),
+    [drawing, billingError, isProductsToggled, isTrialViewEnabled],
   );
 
   const locale = config.locale ?? 'en';
@@ -201,6 +204,19 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
   // the language, so no block has to wait halfway through a screen.
   const markupReady = useMarkupReady(prepared);
   const language = useScreenLanguage(locale, languageReady);
+  // The same element on every drawing of the root: a change of the screen's values (the trial
+  // view, a global toggle, user tags) redraws the blocks that read them, not every block.
+  const content = useMemo(
+    () => (
+      <CatalogueLanguageProvider>
+        <RouteListener />
+        <DeviceInsetStyle display={config.display} />
+        <AnalyticsListener trackClicks={trackClicks} />
+        <BlockList blocks={prepared} />
+      </CatalogueLanguageProvider>
+    ),
+    [config.display, trackClicks, prepared],
+  );
   if (!languageReady || !markupReady || !blockComponents) return null;
   // A widget's root block is no main landmark of its own: the screen around it is.
   const widget = prepared[0]?.props?.screenType === 'widget';
@@ -212,14 +228,9 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
       role={widget ? 'main' : undefined}
     >
       <Router routesMap={routesMap} onRouteEnd={() => latest.current.onClose()}>
-        <ScreenContext.Provider value={screen}>
-          <CatalogueLanguageProvider>
-            <RouteListener />
-            <DeviceInsetStyle display={config.display} />
-            <AnalyticsListener trackClicks={trackClicks} />
-            <BlockList blocks={prepared} />
-          </CatalogueLanguageProvider>
-        </ScreenContext.Provider>
+        <ScreenProvider value={screen} drawing={drawing}>
+          {content}
+        </ScreenProvider>
       </Router>
     </div>
   );

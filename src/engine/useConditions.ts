@@ -2,12 +2,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import { isRecord } from '../config';
 import { ErrorType } from '../contract';
 import {
+  type ScreenDrawingValues,
   useController,
   useControllerHelpers,
   useProductsList,
   useScreen,
+  useScreenId,
   useSelectedProduct,
-  type ScreenContextValue,
 } from '../contexts';
 import { testConditions, type ConditionResult, type ConditionValues } from './conditions';
 
@@ -28,15 +29,15 @@ export const readsScreenOnly = (conditions: unknown): boolean =>
 
 /** What the rules read: the screen values, with the rest that the caller follows. */
 const valuesOf = (
-  screen: ScreenContextValue,
-  rest: Omit<ConditionValues, keyof ScreenContextValue | 'locale'>,
+  screen: ScreenDrawingValues,
+  rest: Omit<ConditionValues, keyof ScreenDrawingValues | 'locale'>,
 ): ConditionValues => ({ ...screen, locale: screen.config?.locale, ...rest });
 
 // A configuration's conditions keep their verdict for as long as the screen values stay.
-const screenVerdicts = new WeakMap<object, { screen: ScreenContextValue; visible: boolean }>();
+const screenVerdicts = new WeakMap<object, { screen: ScreenDrawingValues; visible: boolean }>();
 
 /** Tests conditions that read screen values alone (see `readsScreenOnly`). */
-export function screenConditionsHold(conditions: unknown, screen: ScreenContextValue): boolean {
+export function screenConditionsHold(conditions: unknown, screen: ScreenDrawingValues): boolean {
   if (!isRecord(conditions)) return true;
   const known = screenVerdicts.get(conditions);
   if (known?.screen === screen) return known.visible;
@@ -77,7 +78,7 @@ export function useConditions(conditions: unknown): boolean {
 /** `useConditions` for conditions with product queries; a query error is reported once. */
 export function useQueryConditions(conditions: unknown): boolean {
   const { onError } = useControllerHelpers();
-  const { screenId } = useScreen();
+  const screenId = useScreenId();
   // Only a selection query follows the selection: a new one redraws no other block.
   const selectedProduct = useSelectedProduct(
     isRecord(conditions) && conditions.selectedProductQuery !== undefined,

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { isRecord } from '../../config';
 import { ErrorType } from '../../contract';
-import { useControllerHelpers, useScreen } from '../../contexts';
+import { useControllerHelpers, useScreenId } from '../../contexts';
 import { useCatalogueLanguage } from '../../i18n';
 import {
   blockClassName,
@@ -78,7 +78,7 @@ export function Swiper({
 }: BlockComponentProps<SwiperProps>) {
   const bus = useEventBus();
   const { onError } = useControllerHelpers();
-  const { screenId } = useScreen();
+  const screenId = useScreenId();
   const language = useCatalogueLanguage();
   const container = useRef<HTMLDivElement>(null);
   const slides = useMemo(() => slidesOf(children, maxSlides), [children, maxSlides]);

@@ -2,7 +2,7 @@
 // and the drawing of one rich item.
 import { useEffect, useMemo, type CSSProperties } from 'react';
 import { ErrorType } from '../../contract';
-import { useControllerHelpers, useScreen } from '../../contexts';
+import { useControllerHelpers, useScreenId } from '../../contexts';
 import { TextElement } from '../../i18n';
 import { queryProducts, type NormalizedProduct } from '../../products';
 import { accentMarkup } from './itemTexts';
@@ -11,11 +11,14 @@ import { useListSelection } from './useListSelection';
 import { useIsSelected } from './useIsSelected';
 
 /**
- * First drawing with products: the product at `focusIndex` (the first one when the list is
- * shorter); afterwards as every plan list.
+ * First drawing with products: the product at `focusIndex`, counted from 1 (the first one when
+ * the list is shorter or the position is none); afterwards as every plan list.
  */
 export const useRadioListSelection = (products: readonly NormalizedProduct[], focusIndex: number) =>
-  useListSelection(products, products[products.length >= focusIndex ? focusIndex - 1 : 0]);
+  useListSelection(
+    products,
+    products[focusIndex >= 1 && focusIndex <= products.length ? focusIndex - 1 : 0],
+  );
 
 /**
  * Product ids that each query selects among the listed products, in the query's order; failures
@@ -28,7 +31,7 @@ export function useQueryMatches(
   allowEmptyResult = true,
 ): Set<string>[] {
   const helpers = useControllerHelpers();
-  const { screenId } = useScreen();
+  const screenId = useScreenId();
   const key = JSON.stringify(queries);
   const outcome = useMemo(() => {
     const failures: { message: string; query: string }[] = [];

@@ -335,13 +335,20 @@ export function Products(props: BlockComponentProps<ProductsProps>) {
   const badgePosition = listPosition(props.badgeIndex, 0);
   const horizontal = enableHorizontalView === true;
 
-  // Once, when the list first has products; later changes of the list select nothing.
-  const initialised = useRef(false);
-  useEffect(() => {
-    if (initialised.current || !hasProducts || productsParsed.length === 0) return;
-    initialised.current = true;
+  // Once, when the list first has products; later changes of the list select nothing. The
+  // selection is made while the list is drawn, so that its first frame shows it, and announced
+  // after the paint like any other: undefined until then, the product still to announce, or null.
+  const first = useRef<NormalizedProduct | null | undefined>(undefined);
+  if (first.current === undefined && hasProducts && productsParsed.length > 0) {
     const target = atPosition(productsParsed, focus);
-    if (target && selectionOf(context)?.id !== target.id) onProductSelect(target, false);
+    first.current = target && selectionOf(context)?.id !== target.id ? target : null;
+    if (first.current) context.selection?.set(first.current);
+  }
+  useEffect(() => {
+    const announced = first.current;
+    if (!announced) return;
+    first.current = null;
+    onProductSelect(announced, false);
   }, [hasProducts, productsParsed]);
 
   const savings = useMemo(() => listSavings(productsParsed), [productsParsed]);

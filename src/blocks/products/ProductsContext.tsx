@@ -46,7 +46,9 @@ export function ProductsContext(props: BlockComponentProps<ProductsContextProps>
   const include = asText(includeProductKeys);
   const exclude = asText(excludeProductKeys);
   const groupKey = asText(excludedProductsGroupKey);
-  const prefer: TrialPreference = filterByToggle ? isTrialViewEnabled : 'none';
+  // A trial view not yet announced lists as one switched off: its first announcement of "off"
+  // leaves the list as drawn.
+  const prefer: TrialPreference = filterByToggle ? isTrialViewEnabled === true : 'none';
 
   const grouped = useMemo(
     () =>

@@ -40,6 +40,28 @@ afterEach(() => {
   options.diffed = restore;
 });
 
+describe('the first selection', () => {
+  it.each(['Products', 'ProductsWithNotch', 'ProductsWithTiers'])(
+    '%s: is drawn with the list, each item once, and announced once',
+    async (component) => {
+      let drawn = 0;
+      options.diffed = (vnode: VNode) => {
+        if (vnode.type === SelectableItem) drawn++;
+        restore?.(vnode);
+      };
+      const view = renderLists(
+        [context('ctx', [list(component, 'list')], { filterProductsByToggle: false })],
+        plans,
+      );
+      await waitFor(() => expect(view.selections).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(checkedIds(view.container)).toEqual(['plan0']);
+      expect(drawn).toBe(plans.length);
+      expect(view.selections).toEqual([{ fromBlockId: 'ctx', id: 'plan0', userAction: false }]);
+    },
+  );
+});
+
 describe('a new selection', () => {
   it.each(['Products', 'ProductsWithNotch', 'ProductsWithTiers'])(
     '%s: redraws only the item left and the item taken',

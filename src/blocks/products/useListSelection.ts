@@ -17,10 +17,20 @@ export function useListSelection(
 ): void {
   const value = useProductsList();
   const { selection, onProductSelect } = value;
-  const selectedProduct = selectionOf(value);
   const [, redraw] = useReducer(bump, 0);
-  const initialised = useRef(false);
   const lastPosition = useRef(0);
+  // The first selection is made while the list is drawn, so that its first frame shows it; it is
+  // announced after the paint like any other. Undefined until the list has products, then the
+  // product still to announce, or null.
+  const first = useRef<NormalizedProduct | null | undefined>(undefined);
+  if (first.current === undefined && products.length > 0) {
+    first.current = target && selectionOf(value)?.id !== target.id ? target : null;
+    if (first.current) {
+      lastPosition.current = products.indexOf(first.current);
+      selection?.set(first.current);
+    }
+  }
+  const selectedProduct = selectionOf(value);
   const drawn = useRef(selectedProduct);
   drawn.current = selectedProduct;
   useEffect(() => {
@@ -36,15 +46,13 @@ export function useListSelection(
   }, [selection, products]);
   useEffect(() => {
     if (products.length === 0) return;
-    const position = products.findIndex((p) => p.id === selectedProduct?.id);
-    if (!initialised.current) {
-      initialised.current = true;
-      if (target && selectedProduct?.id !== target.id) {
-        lastPosition.current = products.indexOf(target);
-        onProductSelect(target, false);
-        return;
-      }
+    const announced = first.current;
+    if (announced) {
+      first.current = null;
+      onProductSelect(announced, false);
+      return;
     }
+    const position = products.findIndex((p) => p.id === selectedProduct?.id);
     if (position >= 0) {
       lastPosition.current = position;
       return;

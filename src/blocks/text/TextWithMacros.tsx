@@ -1,7 +1,7 @@
 // The older text block whose text holds macros directly; kept for existing configurations.
 import { useEffect, useMemo, useState, type MouseEventHandler } from 'react';
 import type { BlockComponentProps } from '../../engine';
-import { useScreen } from '../../contexts';
+import { useScreenId } from '../../contexts';
 import { ErrorType } from '../../contract';
 import { useControllerHelpers } from '../../contexts';
 import { evaluateTextWithMacros } from '../../i18n';
@@ -38,7 +38,7 @@ export function TextWithMacros(props: BlockComponentProps<TextWithMacrosProps>) 
     screenReaderOnly,
   } = props;
   const { onError } = useControllerHelpers();
-  const { screenId } = useScreen();
+  const screenId = useScreenId();
   const language = useCatalogueLanguage();
   const input = useMacroInput();
   const { products, clientContext } = input;

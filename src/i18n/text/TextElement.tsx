@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ErrorType } from '../../contract';
-import { useControllerHelpers, useScreen } from '../../contexts';
+import { useControllerHelpers, useScreenId } from '../../contexts';
 import { injectStyle } from '../../theme/injectStyle';
 import { rewriteGradient } from './gradient';
 import { MAX_MARKUP_LENGTH, markupRefusal } from './markupLimits';
@@ -154,7 +154,7 @@ function drawnText(
 /** Reports a text that is not drawn; only refused texts pay for reading the reporting contexts. */
 function RefusalReport({ blockId, refusal }: { blockId?: string; refusal: string }) {
   const { onError } = useControllerHelpers();
-  const { screenId } = useScreen();
+  const screenId = useScreenId();
   useEffect(() => {
     onError({
       type: ErrorType.BLOCK,

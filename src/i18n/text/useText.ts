@@ -3,7 +3,7 @@
 import { customAlphabet } from 'nanoid';
 import { useEffect, useMemo, useRef } from 'react';
 import { ErrorType, isRecord } from '../../contract';
-import { selectionOf, useControllerHelpers, useProductsList, useScreen } from '../../contexts';
+import { selectionOf, useControllerHelpers, useProductsList, useScreenId } from '../../contexts';
 import { evaluateValues, valuesNeedProducts } from '../macros';
 import { catalogue } from '../pageCatalogue';
 import { useCatalogueLanguage } from '../useCatalogueLanguage';
@@ -22,7 +22,7 @@ export function useText(
   text: TextProp | undefined,
 ): string | undefined {
   const { onError } = useControllerHelpers();
-  const { screenId } = useScreen();
+  const screenId = useScreenId();
   const language = useCatalogueLanguage();
   const given = useStableValue(text);
   const usable = given === undefined || given === null || isTextProp(given);
