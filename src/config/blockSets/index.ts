@@ -1,4 +1,5 @@
-// The built-in block sets, built once when the code loads: every block gets a fresh id per load.
+// The built-in block sets, built once per load (the fallbacks when first asked for): every block
+// gets a fresh id per load.
 // A build leaves out the default set it does not use (the calls are marked free of side effects).
 import type { FallbackSets } from '../prepare';
 import type { BlockRecord } from '../../contract';
@@ -15,17 +16,32 @@ export const screenDefaultBlocks: BlockRecord[] = /* @__PURE__ */ stampVersion(
 /** The widget build's default blocks (screen id 2999), declaring the builder version. */
 export const widgetDefaultBlocks: BlockRecord[] = /* @__PURE__ */ widgetDefaultSet();
 
+/** A set built the first time it is asked for: most screens never fall back. */
+const builtOnce = (build: () => BlockRecord[]) => {
+  let built: BlockRecord[] | undefined;
+  return () => (built ??= build());
+};
+const wtp = builtOnce(wtpSet);
+const allSet = builtOnce(allSetSet);
+const close = builtOnce(closeSet);
+
 /** The named fallback sets, the same in both builds. */
-export const wtpBlocks: BlockRecord[] = wtpSet();
-export const allSetBlocks: BlockRecord[] = allSetSet();
-export const closeBlocks: BlockRecord[] = closeSet();
+export const wtpBlocks: BlockRecord[] = /* @__PURE__ */ wtp();
+export const allSetBlocks: BlockRecord[] = /* @__PURE__ */ allSet();
+export const closeBlocks: BlockRecord[] = /* @__PURE__ */ close();
 
 /** The fallback sets of a build whose default blocks are `defaultBlocks`. */
 export const fallbackSets = (defaultBlocks: readonly BlockRecord[] | undefined): FallbackSets => ({
   default: defaultBlocks,
-  WTP: wtpBlocks,
-  allSet: allSetBlocks,
-  close: closeBlocks,
+  get WTP() {
+    return wtp();
+  },
+  get allSet() {
+    return allSet();
+  },
+  get close() {
+    return close();
+  },
 });
 
 export { screenDefaultSet, stampVersion, widgetDefaultSet, wtpSet, allSetSet, closeSet };
