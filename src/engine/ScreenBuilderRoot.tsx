@@ -46,6 +46,9 @@ const NO_VALUES: Record<string, string> = {};
 /** The same list for as long as its JSON stays the same: every host update merges a new copy. */
 function useSameList(list: unknown): unknown {
   const kept = useRef<{ json: string; list: unknown }>(undefined);
+  // The root is drawn again for its own state far more often than the host sends blocks: the same
+  // list as last time needs no JSON at all.
+  if (kept.current && kept.current.list === list) return list;
   const json = JSON.stringify(list ?? null);
   if (kept.current?.json !== json) kept.current = { json, list };
   return kept.current.list;
