@@ -1,8 +1,9 @@
 // The benchmark of the built screen builder in headless Chromium with the CPU slowed fourfold.
 // Each case is drawn by the engine and by a limit page (plain DOM code drawing the same elements,
 // with the same conditions and show/hide rules), in alternating runs in one browser; it prints
-// both medians and their ratio. Then first-draw time and heap as the work grows, and the scripts
-// each screen loaded before its first frame. Run by `npm run bench` after a build.
+// both medians, their ratio and the median of the ratios run by run ("paired"). Then first-draw
+// time and heap as the work grows, and the scripts each screen loaded before its first frame. Run
+// by `npm run bench` after a build.
 //
 //   BENCH_RUNS=9        runs per case and page (default 7)
 //   BENCH_ONLY=plans    only the cases whose name holds this text
@@ -248,6 +249,13 @@ const DRAWN_MESSAGE = /^promo-bench drawn ([\d.]+)$/;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/**
+ * The median of the ratios of runs made one after the other: the machine's drift over a case
+ * (another process waking, the CPU clocking down) cancels out in each pair.
+ */
+const pairedRatio = (engine: number[], limit: number[]) =>
+  median(engine.map((time, run) => time / limit[run]));
+
 /** The gzip size of each script a page fetched before its first drawn frame. */
 function scriptsBefore(entries: { name: string; responseEnd: number }[], until: number) {
   return entries
@@ -406,14 +414,18 @@ async function main() {
       ];
       if (entry.limit) {
         const limit = median(runs.limit);
-        line.push(`limit ${limit.toFixed(0)} ms`, `ratio ${(engine / limit).toFixed(2)}×`);
+        line.push(
+          `limit ${limit.toFixed(0)} ms`,
+          `ratio ${(engine / limit).toFixed(2)}×`,
+          `paired ${pairedRatio(runs.engine, runs.limit).toFixed(2)}×`,
+        );
       }
       console.log(line.join(', '));
       if (interaction) {
         const tapEngine = median(runs.engineTap);
         const tapLimit = median(runs.limitTap);
         console.log(
-          `  ${entry.interaction!.name}: engine ${tapEngine.toFixed(0)} ms, limit ${tapLimit.toFixed(0)} ms, ratio ${(tapEngine / tapLimit).toFixed(2)}×`,
+          `  ${entry.interaction!.name}: engine ${tapEngine.toFixed(0)} ms, limit ${tapLimit.toFixed(0)} ms, ratio ${(tapEngine / tapLimit).toFixed(2)}×, paired ${pairedRatio(runs.engineTap, runs.limitTap).toFixed(2)}×`,
         );
       }
       const total = scripts.reduce((sum, script) => sum + script.gzip, 0);
