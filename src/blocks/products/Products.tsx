@@ -1,6 +1,6 @@
 // The classic plan list: stacked rows or, side by side, cards.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { selectionOf, useProductsList } from '../../contexts';
+import { memo, useLayoutEffect, useMemo, type CSSProperties } from 'react';
+import { useProductsList } from '../../contexts';
 import type { BlockComponentProps } from '../../engine';
 import { TextElement, useCatalogueLanguage, useText, type TextProp } from '../../i18n';
 import {
@@ -21,6 +21,7 @@ import css from './products.css?raw';
 import { listSavings, productBadges, type Badge } from './savings';
 import { SelectableItem, useRadioGroupName } from './SelectableItem';
 import { useIsSelected } from './useIsSelected';
+import { useFirstSelection } from './useFirstSelection';
 import { useProductTap } from './useProductTap';
 
 export interface ProductsLabels {
@@ -325,8 +326,7 @@ export function Products(props: BlockComponentProps<ProductsProps>) {
     onBlockInteraction,
   } = props;
   // The list itself does not follow the selection: its items do.
-  const context = useProductsList();
-  const { productsParsed, onProductSelect, hasProducts } = context;
+  const { productsParsed, hasProducts } = useProductsList();
   const language = useCatalogueLanguage();
   const labels = useLabels(props);
   const onTap = useProductTap(onBlockInteraction);
@@ -335,21 +335,10 @@ export function Products(props: BlockComponentProps<ProductsProps>) {
   const badgePosition = listPosition(props.badgeIndex, 0);
   const horizontal = enableHorizontalView === true;
 
-  // Once, when the list first has products; later changes of the list select nothing. The
-  // selection is made while the list is drawn, so that its first frame shows it, and announced
-  // after the paint like any other: undefined until then, the product still to announce, or null.
-  const first = useRef<NormalizedProduct | null | undefined>(undefined);
-  if (first.current === undefined && hasProducts && productsParsed.length > 0) {
-    const target = atPosition(productsParsed, focus);
-    first.current = target && selectionOf(context)?.id !== target.id ? target : null;
-    if (first.current) context.selection?.set(first.current);
-  }
-  useEffect(() => {
-    const announced = first.current;
-    if (!announced) return;
-    first.current = null;
-    onProductSelect(announced, false);
-  }, [hasProducts, productsParsed]);
+  // Once, when the list first has products; later changes of the list select nothing.
+  useFirstSelection(hasProducts && productsParsed.length > 0, () =>
+    atPosition(productsParsed, focus),
+  );
 
   const savings = useMemo(() => listSavings(productsParsed), [productsParsed]);
   const badges = useMemo(

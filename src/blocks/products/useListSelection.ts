@@ -3,6 +3,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { selectionOf, useProductsList } from '../../contexts';
 import type { NormalizedProduct } from '../../products';
+import { useFirstSelection } from './useFirstSelection';
 
 const bump = (count: number) => count + 1;
 
@@ -19,17 +20,8 @@ export function useListSelection(
   const { selection, onProductSelect } = value;
   const [, redraw] = useReducer(bump, 0);
   const lastPosition = useRef(0);
-  // The first selection is made while the list is drawn, so that its first frame shows it; it is
-  // announced after the paint like any other. Undefined until the list has products, then the
-  // product still to announce, or null.
-  const first = useRef<NormalizedProduct | null | undefined>(undefined);
-  if (first.current === undefined && products.length > 0) {
-    first.current = target && selectionOf(value)?.id !== target.id ? target : null;
-    if (first.current) {
-      lastPosition.current = products.indexOf(first.current);
-      selection?.set(first.current);
-    }
-  }
+  const announcing = useFirstSelection(products.length > 0, () => target);
+  if (announcing) lastPosition.current = products.indexOf(announcing);
   const selectedProduct = selectionOf(value);
   const drawn = useRef(selectedProduct);
   drawn.current = selectedProduct;
@@ -45,13 +37,7 @@ export function useListSelection(
     return selection.subscribe(follow);
   }, [selection, products]);
   useEffect(() => {
-    if (products.length === 0) return;
-    const announced = first.current;
-    if (announced) {
-      first.current = null;
-      onProductSelect(announced, false);
-      return;
-    }
+    if (products.length === 0 || announcing) return;
     const position = products.findIndex((p) => p.id === selectedProduct?.id);
     if (position >= 0) {
       lastPosition.current = position;
