@@ -207,8 +207,9 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
   // the language, so no block has to wait halfway through a screen.
   const markupReady = useMarkupReady(prepared);
   const language = useScreenLanguage(locale, languageReady);
-  // The same element on every drawing of the root: a change of the screen's values (the trial
-  // view, a global toggle, user tags) redraws the blocks that read them, not every block.
+  // The same element on every drawing of the root: a change of the view state (the trial view, a
+  // global toggle, a billing error) redraws the blocks that read it, not every block. Block lists
+  // follow the values their conditions read (user tags among them) through `drawing`.
   const content = useMemo(
     () => (
       <CatalogueLanguageProvider>
