@@ -6,7 +6,7 @@ import {
   useController,
   useControllerHelpers,
   useProductsList,
-  useScreen,
+  useScreenDrawing,
   useScreenId,
   useSelectedProduct,
 } from '../contexts';
@@ -47,7 +47,7 @@ export function screenConditionsHold(conditions: unknown, screen: ScreenDrawingV
 }
 
 function useTested(conditions: unknown, selectedProduct?: ReturnType<typeof useSelectedProduct>) {
-  const screen = useScreen();
+  const screen = useScreenDrawing();
   const { isPurchaseInProgress, purchasedProduct } = useController();
   const { productsParsed } = useProductsList();
   return useMemo(

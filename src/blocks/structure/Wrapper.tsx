@@ -10,7 +10,7 @@ import { tapEventOf } from '../../engine';
 import { BlockList, StepStatus } from '../../engine';
 import { blockClassName, type BlockComponentProps } from '../../engine';
 import { useEventBus } from '../../engine';
-import { useScreen } from '../../contexts';
+import { useScreenDrawing } from '../../contexts';
 
 export interface WrapperProps {
   alignment?: 'center' | 'flex-end' | 'flex-start' | 'space-between';
@@ -76,7 +76,7 @@ export function Wrapper({
 }: BlockComponentProps<WrapperProps>) {
   const bus = useEventBus();
   const { callbacks } = useBridge();
-  const { blocksNormalized, config } = useScreen();
+  const { blocksNormalized, config } = useScreenDrawing();
   const widget = screenType === 'widget';
   const spacers = !widget || isRecord(config?.display);
 
