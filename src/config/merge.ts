@@ -5,28 +5,54 @@ import { isRecord, type JsonRecord } from '../contract';
 const isOwn = (record: JsonRecord, key: string) =>
   Object.prototype.hasOwnProperty.call(record, key);
 
-type Pending = [into: JsonRecord | unknown[], from: JsonRecord | unknown[]];
-
 // Both walks keep their own stack: host input may nest deeper than the call stack reaches.
 
-/** A fresh copy of the value, made by the same rules as a merge into nothing. */
+type Node = JsonRecord | unknown[];
+
+/** A new empty node of the value's kind, or the value itself when it is no node. */
+const emptyOf = (value: unknown): unknown =>
+  typeof value !== 'object' || value === null
+    ? value
+    : Array.isArray(value)
+      ? new Array<unknown>(value.length)
+      : {};
+
+/**
+ * A fresh copy of the value, made by the same rules as a merge into nothing. It runs once per
+ * screen over the whole configuration, thousands of blocks on the largest: one loop over two
+ * stacks, no allocation but the copies.
+ */
 function copy(value: unknown): unknown {
-  const pending: Pending[] = [];
-  const fresh = (from: unknown): unknown => {
-    if (!Array.isArray(from) && !isRecord(from)) return from;
-    const into = Array.isArray(from) ? new Array<unknown>(from.length) : {};
-    pending.push([into, from]);
-    return into;
-  };
-  const result = fresh(value);
-  for (let next = pending.pop(); next; next = pending.pop()) {
-    const [into, from] = next;
-    if (Array.isArray(from))
-      from.forEach((item, index) => ((into as unknown[])[index] = fresh(item)));
-    else
-      for (const [key, member] of Object.entries(from)) {
-        if (member !== undefined && key !== '__proto__') (into as JsonRecord)[key] = fresh(member);
+  const result = emptyOf(value);
+  if (result === value) return result;
+  const intos: Node[] = [result as Node];
+  const froms: Node[] = [value as Node];
+  for (let into = intos.pop(); into !== undefined; into = intos.pop()) {
+    const from = froms.pop()!;
+    if (Array.isArray(from)) {
+      const list = into as unknown[];
+      for (let index = 0; index < from.length; index++) {
+        if (!(index in from)) continue;
+        const item = from[index];
+        const fresh = (list[index] = emptyOf(item));
+        if (fresh !== item) {
+          intos.push(fresh as Node);
+          froms.push(item as Node);
+        }
       }
+    } else {
+      const record = into as JsonRecord;
+      for (const key in from) {
+        if (!isOwn(from, key) || key === '__proto__') continue;
+        const member = from[key];
+        if (member === undefined) continue;
+        const fresh = (record[key] = emptyOf(member));
+        if (fresh !== member) {
+          intos.push(fresh as Node);
+          froms.push(member as Node);
+        }
+      }
+    }
   }
   return result;
 }

@@ -6,12 +6,20 @@ export const MAX_NESTING = 1000;
 
 /** Whether `value` nests records and lists deeper than `limit` levels (checked without recursion). */
 export function nestsDeeperThan(value: unknown, limit: number = MAX_NESTING): boolean {
-  const pending: [unknown, number][] = [[value, 0]];
-  while (pending.length > 0) {
-    const [item, depth] = pending.pop()!;
+  // Two stacks rather than one of pairs: this runs over every configuration, leaf by leaf.
+  const items: unknown[] = [value];
+  const depths: number[] = [0];
+  while (depths.length > 0) {
+    const item = items.pop();
+    const depth = depths.pop()!;
     if (typeof item !== 'object' || item === null) continue;
     if (depth >= limit) return true;
-    for (const member of Object.values(item)) pending.push([member, depth + 1]);
+    const members = Array.isArray(item) ? item : Object.values(item);
+    for (const member of members) {
+      if (typeof member !== 'object' || member === null) continue;
+      items.push(member);
+      depths.push(depth + 1);
+    }
   }
   return false;
 }

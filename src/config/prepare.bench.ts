@@ -1,5 +1,7 @@
 import { bench, describe } from 'vitest';
 import { fallbackSets, screenDefaultBlocks } from './blockSets';
+import { mergeConfigs } from './merge';
+import { nestsDeeperThan } from './nesting';
 import { chooseBlocks } from './prepare';
 import type { BlockRecord } from '../contract';
 
@@ -50,5 +52,18 @@ describe('preparation', () => {
   bench('a generated 1,000-block tree', () => {
     const { own } = chooseBlocks(thousand, sets);
     if (!own.blocks) throw new Error(own.error?.message);
+  });
+});
+
+// Before preparing, each screen merges its configuration layers (a copy of every list that
+// stays) and makes sure it nests no deeper than the JSON routines recurse.
+describe('start-up walks over the whole configuration', () => {
+  const webConfig = { ui: { blocks: screenDefaultBlocks, controls: { enableSentry: false } } };
+  const serverConfig = { ui: { blocks: thousand } };
+  bench('merge of the built-in, server and client layers', () => {
+    mergeConfigs(webConfig, serverConfig, { ui: { isLoggedIn: true } });
+  });
+  bench('nesting check', () => {
+    nestsDeeperThan(thousand);
   });
 });

@@ -20,17 +20,36 @@ export const loadedMarkup = (): Markup | undefined => markup.loaded();
 
 const needsRenderer = (text: string): boolean => !isPlainText(text) && !isSimpleMarkup(text);
 
-function anyText(value: unknown, test: (text: string) => boolean): boolean {
-  if (typeof value === 'string') return test(value);
-  if (Array.isArray(value)) return value.some((item) => anyText(item, test));
-  if (typeof value !== 'object' || value === null) return false;
-  for (const [key, member] of Object.entries(value)) {
-    // Style sheets are no texts; a label is judged by its English text.
-    if (key === 'css') continue;
-    if (key === 'i18nKey' && typeof member === 'string') {
-      const label = catalogue.getResource('en', TRANSLATION_NAMESPACE, member);
-      if (typeof label === 'string' && needsRenderer(label)) return true;
-    } else if (anyText(member, test)) return true;
+/**
+ * Whether some text in the value passes `test`. Runs over the whole configuration when the
+ * screen starts, so it keeps its own stack (configurations may nest deeper than the call stack)
+ * and tests each text where it finds it.
+ */
+function anyText(root: unknown, test: (text: string) => boolean): boolean {
+  if (typeof root === 'string') return test(root);
+  const pending: unknown[] = [root];
+  for (let index = 0; index < pending.length; index++) {
+    const value = pending[index];
+    if (typeof value !== 'object' || value === null) continue;
+    if (Array.isArray(value)) {
+      for (const item of value) {
+        if (typeof item === 'string') {
+          if (test(item)) return true;
+        } else if (typeof item === 'object' && item !== null) pending.push(item);
+      }
+      continue;
+    }
+    for (const key in value) {
+      // Style sheets are no texts; a label is judged by its English text.
+      if (!Object.hasOwn(value, key) || key === 'css') continue;
+      const member = (value as Record<string, unknown>)[key];
+      if (typeof member === 'string') {
+        if (key === 'i18nKey') {
+          const label = catalogue.getResource('en', TRANSLATION_NAMESPACE, member);
+          if (typeof label === 'string' && needsRenderer(label)) return true;
+        } else if (test(member)) return true;
+      } else if (typeof member === 'object' && member !== null) pending.push(member);
+    }
   }
   return false;
 }
