@@ -60,7 +60,9 @@ export function isSimpleMarkup(text: string): boolean {
 
 function readMarkup(text: string): boolean {
   const open: string[] = [];
-  for (const match of text.matchAll(TOKEN)) {
+  // Stepped through by hand: `matchAll` would make a new copy of the pattern for every text.
+  TOKEN.lastIndex = 0;
+  for (let match = TOKEN.exec(text); match !== null; match = TOKEN.exec(text)) {
     const [whole, closing, name, className, selfClosing, entity, decimal, hex] = match;
     if (name !== undefined) {
       const tag = name.toLowerCase();
