@@ -10,7 +10,10 @@ const TAG = /<(\/?)([a-zA-Z][\w-]*)[^<>]*?(\/?)>/g;
 export function markupDepth(text: string): number {
   let depth = 0;
   let deepest = 0;
-  for (const [, closing, name, selfClosing] of text.matchAll(TAG)) {
+  // Stepped through by hand, as the simple-markup reader does: `matchAll` copies the pattern.
+  TAG.lastIndex = 0;
+  for (let match = TAG.exec(text); match !== null; match = TAG.exec(text)) {
+    const [, closing, name, selfClosing] = match;
     if (closing) depth = Math.max(0, depth - 1);
     else if (!selfClosing && !VOID_ELEMENTS.has(name.toLowerCase())) {
       depth += 1;
