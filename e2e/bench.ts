@@ -8,6 +8,7 @@
 //   BENCH_RUNS=9        runs per case and page (default 7)
 //   BENCH_ONLY=plans    only the cases whose name holds this text
 //   BENCH_PROFILE=1     also profile one engine run per case; prints the costliest functions
+//   BENCH_TRACE_TAPS=1  also trace the first tap of each page; prints its main-thread time by kind
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,6 +32,7 @@ import { launchBrowser } from './support';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ONLY = process.env.BENCH_ONLY ?? '';
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
+const TRACE_TAPS = Boolean(process.env.BENCH_TRACE_TAPS);
 const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 600;
 
@@ -267,6 +269,57 @@ function scriptsBefore(entries: { name: string; responseEnd: number }[], until: 
     });
 }
 
+/** The main thread's work from a tap to the frame that shows it, by kind, in ms. */
+async function tracedTap(browser: Browser, page: Page, interaction: Interaction) {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'toplevel', 'v8.execute', 'blink.user_timing'],
+  });
+  await page.evaluate(() => performance.mark('bench-tap'));
+  const took = (await page.evaluate(
+    `window.__interact(${JSON.stringify(interaction.selector)}, () => ${interaction.done})`,
+  )) as number;
+  await page.evaluate(() => performance.mark('bench-tapped'));
+  type TraceEvent = {
+    name: string;
+    ph: string;
+    ts: number;
+    dur?: number;
+    pid: number;
+    tid: number;
+  };
+  const events = (
+    JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
+  ).traceEvents;
+  const start = events.find((event) => event.name === 'bench-tap')!;
+  const end = events.find((event) => event.name === 'bench-tapped')!;
+  const kinds: Record<string, string> = {
+    EventDispatch: 'event handlers',
+    RunMicrotasks: 'microtasks',
+    FunctionCall: 'timers and frame callbacks',
+    UpdateLayoutTree: 'style',
+    Layout: 'layout',
+    PrePaint: 'paint',
+    Paint: 'paint',
+    Layerize: 'paint',
+    Commit: 'paint',
+    MinorGC: 'garbage collection',
+    MajorGC: 'garbage collection',
+  };
+  const byKind = new Map<string, number>();
+  // Only outermost slices of each kind: nested ones are already inside their parent's time.
+  const coveredUntil = new Map<string, number>();
+  for (const event of events
+    .filter((e) => e.pid === start.pid && e.tid === start.tid && e.ph === 'X' && kinds[e.name])
+    .filter((e) => e.ts >= start.ts && e.ts <= end.ts)
+    .sort((a, b) => a.ts - b.ts)) {
+    const kind = kinds[event.name];
+    if (event.ts < (coveredUntil.get(kind) ?? 0)) continue;
+    coveredUntil.set(kind, event.ts + (event.dur ?? 0));
+    byKind.set(kind, (byKind.get(kind) ?? 0) + (event.dur ?? 0) / 1000);
+  }
+  return `${took.toFixed(0)} ms: ${[...byKind].map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join(', ')}`;
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function profileRun(browser: Browser, url: string, bench: object, name: string) {
@@ -396,6 +449,13 @@ async function main() {
             );
           if (interaction) {
             await opened.page.waitForTimeout(SETTLE_MS);
+            if (TRACE_TAPS && run === 0) {
+              console.log(
+                `  ${side}'s traced tap, ${await tracedTap(browser, opened.page, interaction)}`,
+              );
+              await opened.page.close();
+              continue;
+            }
             const took = (await opened.page.evaluate(
               `window.__interact(${JSON.stringify(interaction.selector)}, () => ${interaction.done})`,
             )) as number;

@@ -4,7 +4,7 @@ import { useController, useProductsList } from '../../contexts';
 import { BlockList, blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
 import { useQueryMatches } from './ProductRadioList';
-import { useIsSelected } from './useIsSelected';
+import { useCheckedElement } from './useIsSelected';
 import { productItemTrackId, useProductTap } from './useProductTap';
 
 export interface ProductProps {
@@ -22,8 +22,12 @@ export function Product(props: BlockComponentProps<ProductProps>) {
   const product = productsParsed.find((p) => p.id === firstId);
   const label = useText(blockName, id, props.productLabel);
   const onTap = useProductTap(props.onBlockInteraction);
-  // Follows only its own checked state: other selections do not redraw it or its children.
-  const checked = useIsSelected(product?.id);
+  // A new selection changes its checked state without drawing it or its children again.
+  const { checked, ref } = useCheckedElement<HTMLDivElement>(product?.id, (element, now) => {
+    element.classList.toggle('blockProduct_checked', now);
+    element.setAttribute('aria-checked', String(now));
+    if (product) element.setAttribute('data-track-element', productItemTrackId(product, now));
+  });
 
   // Selected each time the query resolves to another product.
   useEffect(() => {
@@ -33,6 +37,7 @@ export function Product(props: BlockComponentProps<ProductProps>) {
   if (billingError?.enabled || isPurchaseInProgress || !product) return null;
   return (
     <div
+      ref={ref}
       id={id}
       data-track-id={id}
       data-track-element={productItemTrackId(product, checked)}

@@ -56,6 +56,12 @@ describe('ProductList and Product', () => {
     expect(element.dataset.trackElement).toBe('productItem|checked=false|productId=yearly');
     fireEvent.click(document.getElementById('p-yearly-text')!);
     await waitFor(() => expect(checked()).toEqual(['p-yearly']));
+    // Set on the elements: the block and its children are not drawn again for a selection.
+    expect(element).toHaveAttribute('aria-checked', 'true');
+    expect(element.dataset.trackElement).toBe('productItem|checked=true|productId=yearly');
+    const left = document.getElementById('p-monthly')!;
+    expect(left).toHaveAttribute('aria-checked', 'false');
+    expect(left.dataset.trackElement).toBe('productItem|checked=false|productId=monthly');
     fireEvent.keyDown(element, { key: 'Enter' });
     expect(view.purchases).toEqual([{ id: 'yearly', source: 'offer-button' }]);
   });

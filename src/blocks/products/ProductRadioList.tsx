@@ -8,7 +8,6 @@ import { queryProducts, type NormalizedProduct } from '../../products';
 import { accentMarkup } from './itemTexts';
 import { SelectableItem } from './SelectableItem';
 import { useListSelection } from './useListSelection';
-import { useIsSelected } from './useIsSelected';
 
 /**
  * First drawing with products: the product at `focusIndex`, counted from 1 (the first one when
@@ -80,13 +79,11 @@ export interface RichItemProps extends RichItemTexts {
   style?: CSSProperties;
 }
 
-/** One item; it follows its own checked state, so a new selection redraws only two items. */
+/** One item; a new selection changes its checked state without drawing it again. */
 export function RichItem({ base, product, large, nonEn, style, ...rest }: RichItemProps) {
-  const checked = useIsSelected(product.id);
   const { headline, title, subtitle, description, period, fullPrice, perTerm, spoken } = rest;
   const classes = [
     base,
-    checked && `${base}_checked`,
     nonEn && `${base}_nonEn`,
     headline && `${base}_withHeadline`,
     large && `${base}_large`,
@@ -95,9 +92,9 @@ export function RichItem({ base, product, large, nonEn, style, ...rest }: RichIt
   return (
     <SelectableItem
       className={classes.filter(Boolean).join(' ')}
+      checkedClassName={`${base}_checked`}
       style={style}
       product={product}
-      checked={checked}
       group={rest.group}
       index={rest.index}
       onTap={rest.onTap}

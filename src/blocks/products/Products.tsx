@@ -20,7 +20,6 @@ import { atPosition, listPosition } from './listIndex';
 import css from './products.css?raw';
 import { listSavings, productBadges, type Badge } from './savings';
 import { SelectableItem, useRadioGroupName } from './SelectableItem';
-import { useIsSelected } from './useIsSelected';
 import { useFirstSelection } from './useFirstSelection';
 import { useProductTap } from './useProductTap';
 
@@ -242,7 +241,7 @@ interface ProductRowProps {
   onTap: (product: NormalizedProduct) => void;
 }
 
-/** One item; it follows only its own checked state, so a new selection redraws two items. */
+/** One item; a new selection changes its checked state without drawing it again. */
 const ProductRow = memo(function ProductRow({
   row,
   horizontal,
@@ -252,7 +251,6 @@ const ProductRow = memo(function ProductRow({
   onTap,
 }: ProductRowProps) {
   const { product, trial, badge, description, footer } = row;
-  const checked = useIsSelected(product.id);
   const label = useMemo(
     () =>
       horizontal ? (
@@ -268,9 +266,9 @@ const ProductRow = memo(function ProductRow({
   if (!horizontal) {
     return (
       <SelectableItem
-        className={checked ? 'productItem productItem_checked' : 'productItem'}
+        className="productItem"
+        checkedClassName="productItem_checked"
         product={product}
-        checked={checked}
         group={group}
         index={index}
         onTap={onTap}
@@ -287,17 +285,12 @@ const ProductRow = memo(function ProductRow({
       </SelectableItem>
     );
   }
-  const classes = [
-    'productItemVertical',
-    checked && 'productItemVertical_checked',
-    trial && 'productItemVertical_trial',
-  ];
   return (
     <SelectableItem
-      className={classes.filter(Boolean).join(' ')}
+      className={trial ? 'productItemVertical productItemVertical_trial' : 'productItemVertical'}
+      checkedClassName="productItemVertical_checked"
       style={colours}
       product={product}
-      checked={checked}
       group={group}
       index={index}
       onTap={onTap}

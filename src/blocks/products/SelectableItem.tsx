@@ -10,6 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import type { NormalizedProduct } from '../../products';
+import { useCheckedElement } from './useIsSelected';
 import { productItemTrackId } from './useProductTap';
 
 const randomLetters = customAlphabet('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz', 16);
@@ -19,8 +20,9 @@ export const useRadioGroupName = (): string => useState(() => randomLetters())[0
 
 export interface SelectableItemProps {
   className: string;
+  /** Added to `className` while the item's plan is the selected one. */
+  checkedClassName: string;
   product: NormalizedProduct;
-  checked: boolean;
   /** The radio group of the list and the item's place in it. */
   group: string;
   index: number;
@@ -78,10 +80,14 @@ function useOneText(
   });
 }
 
+/**
+ * A new selection does not draw the item again: its class, its tracking attribute and its radio
+ * input are set on the elements.
+ */
 export function SelectableItem({
   className,
+  checkedClassName,
   product,
-  checked,
   group,
   index,
   onTap,
@@ -92,13 +98,17 @@ export function SelectableItem({
   children,
 }: SelectableItemProps) {
   const inputId = `${group}-${index}`;
-  const item = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
+  const { checked, ref: item } = useCheckedElement<HTMLDivElement>(product.id, (element, now) => {
+    element.classList.toggle(checkedClassName, now);
+    element.setAttribute('data-track-element', productItemTrackId(product, now));
+    if (input.current) input.current.checked = now;
+  });
   useOneText(item, input);
   return (
     <div
       ref={item}
-      className={className}
+      className={checked ? `${className} ${checkedClassName}` : className}
       style={style}
       data-track-element={productItemTrackId(product, checked)}
       onClick={(event) => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-// A new selection redraws the two items it concerns, and the blocks that show something of it
-// only when what they show changes.
+// A new selection draws no item again (the two it concerns change on the page), and the blocks
+// that show something of it are drawn again only when what they show changes.
 import { act, fireEvent, waitFor } from '@testing-library/preact';
 import { options, type VNode } from 'preact';
 import { afterEach } from 'vitest';
@@ -62,19 +62,44 @@ describe('the first selection', () => {
   );
 });
 
+/** The items whose elements show them checked: their class and their tracking attribute. */
+const shownChecked = (root: ParentNode, checkedClass: string) =>
+  [...root.querySelectorAll<HTMLElement>('[data-track-element^="productItem|"]')]
+    .filter((item) => item.classList.contains(checkedClass))
+    .map((item) => {
+      expect(item.dataset.trackElement).toMatch(/\|checked=true\|/);
+      return item.querySelector('input')!.value;
+    });
+
 describe('a new selection', () => {
-  it.each(['Products', 'ProductsWithNotch', 'ProductsWithTiers'])(
-    '%s: redraws only the item left and the item taken',
-    async (component) => {
+  it.each([
+    ['Products', 'productItem_checked'],
+    ['ProductsWithNotch', 'productWithNotch_checked'],
+    ['ProductsWithTiers', 'productWithTiers_checked'],
+  ])(
+    '%s: draws no item again; the item left and the item taken change on the page',
+    async (component, checkedClass) => {
       const view = renderLists(
         [context('ctx', [list(component, 'list')], { filterProductsByToggle: false })],
         plans,
       );
       await waitFor(() => expect(checkedIds(view.container)).toEqual(['plan0']));
-      expect(itemsDrawnBy(() => void fireEvent.click(itemOf('plan5', view.container)))).toBe(2);
+      expect(itemsDrawnBy(() => void fireEvent.click(itemOf('plan5', view.container)))).toBe(0);
       expect(checkedIds(view.container)).toEqual(['plan5']);
+      expect(shownChecked(view.container, checkedClass)).toEqual(['plan5']);
       // The next one likewise, whichever items they are.
-      expect(itemsDrawnBy(() => void fireEvent.click(itemOf('plan3', view.container)))).toBe(2);
+      expect(itemsDrawnBy(() => void fireEvent.click(itemOf('plan3', view.container)))).toBe(0);
+      expect(shownChecked(view.container, checkedClass)).toEqual(['plan3']);
+      // Drawn again for another reason, between and after selections, the items agree with them:
+      // what was set on the page and what the drawing sets are the same state.
+      expect(itemsDrawnBy(() => view.rerender({ products: [...plans] }))).toBe(plans.length);
+      expect(shownChecked(view.container, checkedClass)).toEqual(['plan3']);
+      act(() => void fireEvent.click(itemOf('plan0', view.container)));
+      expect(itemsDrawnBy(() => view.rerender({ products: [...plans] }))).toBe(plans.length);
+      expect(shownChecked(view.container, checkedClass)).toEqual(['plan0']);
+      expect(checkedIds(view.container)).toEqual(['plan0']);
+      act(() => void fireEvent.click(itemOf('plan3', view.container)));
+      expect(shownChecked(view.container, checkedClass)).toEqual(['plan3']);
       expect(checkedIds(view.container)).toEqual(['plan3']);
     },
   );

@@ -1,6 +1,6 @@
 // Whether one plan is the selected one: an item follows only its own checked state, so a new
-// selection redraws the two items it concerns rather than the whole list.
-import { useEffect, useReducer, useRef } from 'react';
+// selection concerns two items rather than the whole list.
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { selectionOf, useProductsList, type ProductSelection } from '../../contexts';
 
 type Listener = () => void;
@@ -43,23 +43,34 @@ export function byProduct(selection: ProductSelection): ByProduct {
   return index;
 }
 
-const bump = (count: number) => count + 1;
-
-/** Never for no product. */
-export function useIsSelected(productId: string | undefined): boolean {
+/**
+ * One plan's checked state, written straight onto the element that shows it: a new selection
+ * changes the two elements it concerns and draws nothing again. `write` sets on the element all
+ * that the state changes there. A drawing reads the state of its moment, so what the runtime
+ * writes from it and what `write` wrote always agree. Never checked for no product.
+ */
+export function useCheckedElement<E extends Element>(
+  productId: string | undefined,
+  write: (element: E, checked: boolean) => void,
+): { checked: boolean; ref: RefObject<E | null> } {
   const value = useProductsList();
   const { selection } = value;
   const checked = productId !== undefined && selectionOf(value)?.id === productId;
-  const [, redraw] = useReducer(bump, 0);
-  const drawn = useRef(checked);
-  drawn.current = checked;
-  useEffect(() => {
+  const ref = useRef<E>(null);
+  const shown = useRef(checked);
+  shown.current = checked;
+  const writer = useRef(write);
+  writer.current = write;
+  useLayoutEffect(() => {
     if (!selection || productId === undefined) return;
     const check = () => {
-      if ((selection.get()?.id === productId) !== drawn.current) redraw();
+      const now = selection.get()?.id === productId;
+      if (now === shown.current) return;
+      shown.current = now;
+      if (ref.current) writer.current(ref.current, now);
     };
     check(); // a change between drawing and subscribing
     return byProduct(selection).subscribe(productId, check);
   }, [selection, productId]);
-  return checked;
+  return { checked, ref };
 }
