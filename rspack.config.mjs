@@ -5,19 +5,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import rspack from '@rspack/core';
 import { pageHtml, PAGES } from './scripts/pages.mjs';
+import { COMPAT, COMPAT_LIBRARIES, OURS, exactAliases } from './scripts/react-runtime.mjs';
 
 const require = createRequire(import.meta.url);
 const root = path.dirname(fileURLToPath(import.meta.url));
 const { version } = require('./package.json');
 
-export const reactAlias = {
-  react$: 'preact/compat',
-  'react-dom$': 'preact/compat',
-  'react-dom/client$': 'preact/compat/client',
-  'react-dom/test-utils$': 'preact/test-utils',
-  'react/jsx-runtime$': 'preact/jsx-runtime',
-  'react/jsx-dev-runtime$': 'preact/jsx-dev-runtime',
-};
+export const reactAlias = exactAliases(OURS);
+const compatAlias = exactAliases(COMPAT);
 
 class PagesPlugin {
   apply(compiler) {
@@ -108,6 +103,7 @@ export default (env, argv) => {
           ],
         },
         { resourceQuery: /raw/, type: 'asset/source' },
+        { test: COMPAT_LIBRARIES, resolve: { alias: compatAlias } },
         {
           test: /[\\/]catalogs[\\/]strings\([\w-]+\)\.json$/,
           loader: path.join(root, 'scripts/catalog-loader.cjs'),
@@ -121,10 +117,10 @@ export default (env, argv) => {
       chunkIds: production ? 'deterministic' : 'named',
       splitChunks: {
         cacheGroups: {
-          // The platform pieces every screen needs; the diagnostic screen's tree viewer stays in
-          // its own entry so that promo pages never load it.
+          // The platform pieces every screen needs; the diagnostic screen's tree viewer and the
+          // compatibility layer stay with what needs them, so that promo pages never load them.
           vendors: {
-            test: /[\\/]node_modules[\\/](?!react-json-view-lite[\\/])/,
+            test: /[\\/]node_modules[\\/](?!react-json-view-lite[\\/]|preact[\\/]compat[\\/])/,
             name: 'vendors',
             chunks: 'initial',
             enforce: true,

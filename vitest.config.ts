@@ -1,17 +1,23 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { COMPAT, COMPAT_LIBRARIES, OURS } from './scripts/react-runtime.mjs';
 
-// Unit and component tests run on the same preact/compat alias the pages ship with.
-const alias = [
-  { find: /^react$/, replacement: 'preact/compat' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-];
+// Unit and component tests resolve `react` as the pages do.
+const reactRuntime: Plugin = {
+  name: 'react-runtime',
+  enforce: 'pre',
+  resolveId(source, importer, options) {
+    const table: Record<string, string> =
+      importer && COMPAT_LIBRARIES.test(importer) ? COMPAT : OURS;
+    const target = table[source];
+    return target === undefined
+      ? null
+      : this.resolve(target, importer, { ...options, skipSelf: true });
+  },
+};
 
 export default defineConfig({
-  resolve: { alias },
+  plugins: [reactRuntime],
   define: {
     __PACKAGE_VERSION__: JSON.stringify('6.13.0'),
     __CRASH_REPORT_DSN__: JSON.stringify(''),

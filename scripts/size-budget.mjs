@@ -11,10 +11,11 @@ const dir = path.resolve(root, process.argv[2] ?? process.env.PROMO_PAGES_DIR ??
 
 /** KB gzip (1,024 bytes) per initial script, by the name before its version. */
 const BUDGETS = {
-  vendors: 11,
+  vendors: 7,
   SubscriptionsPromoID1: 46.5,
   SubscriptionsWidgetID2999: 46.5,
-  SubscriptionsPromoID0: 11,
+  // The diagnostic screen alone carries the compatibility layer, for its tree viewer.
+  SubscriptionsPromoID0: 13.5,
 };
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { ErrorType } from '../contract';
 import { BlockBoundary, ScreenBuilderRoot } from '../engine';
 import type { ScreenComponentProps } from '../contexts';
@@ -6,9 +5,9 @@ import type { ScreenComponentProps } from '../contexts';
 export { ScreenBuilderRoot };
 
 /**
- * The root behind a loading boundary (nothing shows while lazily loaded parts are still arriving)
- * and an error boundary: blocks have boundaries of their own, this one catches a fault of the root
- * itself, reports it and leaves the page responsive.
+ * The root behind an error boundary: blocks have boundaries of their own, this one catches a fault
+ * of the root itself, reports it and leaves the page responsive. Nothing needs a loading boundary:
+ * the root shows nothing until its catalogue and block families are in.
  */
 export function LoadingScreenBuilderRoot(props: ScreenComponentProps) {
   const report = (error: unknown) =>
@@ -19,9 +18,7 @@ export function LoadingScreenBuilderRoot(props: ScreenComponentProps) {
     });
   return (
     <BlockBoundary onError={report}>
-      <Suspense fallback={null}>
-        <ScreenBuilderRoot {...props} />
-      </Suspense>
+      <ScreenBuilderRoot {...props} />
     </BlockBoundary>
   );
 }

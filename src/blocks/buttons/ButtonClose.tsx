@@ -28,8 +28,8 @@ function Cross({ color }: { color: string }) {
         d="M8 8 20 20M20 8 8 20"
         fill="none"
         stroke={color}
-        strokeWidth="2"
-        strokeLinecap="round"
+        stroke-width="2"
+        stroke-linecap="round"
       />
     </svg>
   );

@@ -46,9 +46,9 @@ function CheckMark() {
         d="M2 6.5 4.8 9.2 10 3"
         fill="none"
         stroke="#fff"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
+        stroke-width="1.8"
+        stroke-linecap="round"
+        stroke-linejoin="round"
       />
     </svg>
   );

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useLayoutEffect, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, type CSSProperties, type RefObject } from 'react';
 import type { BlockRecord } from '../../contract';
 import { Block } from '../../engine';
 import { injectStyle } from '../../theme';
@@ -37,6 +37,8 @@ export const DOTS_SELECTOR = '.swiper-pagination';
 
 export interface CarouselFrameProps {
   id: string;
+  /** Takes the element the carousel library is built on. */
+  container: RefObject<HTMLDivElement | null>;
   /** The block's classes, from `blockClassName`. */
   className: string;
   style?: CSSProperties;
@@ -57,10 +59,17 @@ export interface CarouselFrameProps {
  * The block element around the carousel: slides in a row, page dots under them. Its structural
  * styles come with the family, so the slides stand in place before the library is in.
  */
-export const CarouselFrame = forwardRef<HTMLDivElement, CarouselFrameProps>(function CarouselFrame(
-  { id, className, style, ariaHidden, slides, ready, layout, dots },
+export function CarouselFrame({
+  id,
   container,
-) {
+  className,
+  style,
+  ariaHidden,
+  slides,
+  ready,
+  layout,
+  dots,
+}: CarouselFrameProps) {
   useLayoutEffect(() => injectStyle('carousels', css), []);
   // The layout reaches the styles as custom properties of this element, which the carousel never
   // touches: it owns the classes and inline styles of the elements within. Set on every carousel,
@@ -88,4 +97,4 @@ export const CarouselFrame = forwardRef<HTMLDivElement, CarouselFrameProps>(func
       </div>
     </div>
   );
-});
+}

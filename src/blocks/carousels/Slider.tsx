@@ -155,7 +155,7 @@ export function Slider({
   if (slides.length === 0) return null;
   return (
     <CarouselFrame
-      ref={container}
+      container={container}
       id={id}
       className={blockClassName(
         'blockSlider',

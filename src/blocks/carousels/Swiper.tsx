@@ -202,7 +202,7 @@ export function Swiper({
   if (slides.length === 0) return null;
   return (
     <CarouselFrame
-      ref={container}
+      container={container}
       id={id}
       className={blockClassName(
         'blockSwiper',
