@@ -4,7 +4,7 @@ import { useController, useProductsList } from '../../contexts';
 import { BlockList, blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
 import { useQueryMatches } from './ProductRadioList';
-import { useCheckedElement } from './useIsSelected';
+import { useCheckedElement } from './useCheckedElement';
 import { productItemTrackId, useProductTap } from './useProductTap';
 
 export interface ProductProps {

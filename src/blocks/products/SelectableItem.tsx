@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import type { NormalizedProduct } from '../../products';
-import { useCheckedElement } from './useIsSelected';
+import { useCheckedElement } from './useCheckedElement';
 import { productItemTrackId } from './useProductTap';
 
 const randomLetters = customAlphabet('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz', 16);

@@ -3,7 +3,7 @@
 import { bench, describe } from 'vitest';
 import { createProductSelection } from '../../contexts';
 import { normalizeProducts } from '../../products';
-import { byProduct } from './useIsSelected';
+import { byProduct } from './useCheckedElement';
 
 const plans = normalizeProducts(
   Array.from({ length: 200 }, (_, i) => ({
