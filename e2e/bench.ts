@@ -449,6 +449,7 @@ async function main() {
             );
           if (interaction) {
             await opened.page.waitForTimeout(SETTLE_MS);
+            // Traced taps run slower: the first run's tap is printed, not counted in the medians.
             if (TRACE_TAPS && run === 0) {
               console.log(
                 `  ${side}'s traced tap, ${await tracedTap(browser, opened.page, interaction)}`,

@@ -1,4 +1,3 @@
-export const runtimeFile: string;
 export const COMPAT_LIBRARIES: RegExp;
 export const OURS: Record<string, string>;
 export const COMPAT: Record<string, string>;

@@ -4,7 +4,7 @@
 // and only the chunks that hold them load it.
 import { fileURLToPath } from 'node:url';
 
-export const runtimeFile = fileURLToPath(new URL('../src/runtime/react.ts', import.meta.url));
+const runtimeFile = fileURLToPath(new URL('../src/runtime/react.ts', import.meta.url));
 
 /** The libraries, by their path, that run on the compatibility layer. */
 export const COMPAT_LIBRARIES =

@@ -1,8 +1,9 @@
 // The component runtime behind the React API our components are written against: the bundler and
 // the test runner resolve `react` and `react-dom/client` here. It is the plain runtime and its
-// hooks, with what of the API the plain runtime lacks: `memo`, `createRoot` and the version. Unlike a full compatibility
-// layer, it rewrites no element's props as it is made: every element reaches the page as written,
-// so components write the page's own names (`stroke-width` on an SVG element, not `strokeWidth`).
+// hooks, with what of the API the plain runtime lacks: `memo`, `createRoot` and the version.
+// Unlike a full compatibility layer, it rewrites no element's props as it is made: every element
+// reaches the page as written, so components write the page's own names (`stroke-width` on an
+// SVG element, not `strokeWidth`).
 import { createElement, render, type ComponentChildren, type FunctionComponent } from 'preact';
 
 export {
