@@ -46,7 +46,10 @@ export default (env, argv) => {
   return {
     mode: production ? 'production' : 'development',
     context: root,
-    target: ['web', 'es2019'],
+    // The syntax the pages ship in follows the built-ins they already call (`Object.hasOwn`):
+    // any web view that runs them reads ES2022 as it is written, so optional chains, `??` and
+    // class fields stay as they are instead of growing into helpers.
+    target: ['web', 'es2022'],
     devtool: production ? false : 'cheap-module-source-map',
     entry: {
       SubscriptionsPromoID0: './src/entries/diagnostic.tsx',

@@ -12,8 +12,8 @@ const dir = path.resolve(root, process.argv[2] ?? process.env.PROMO_PAGES_DIR ??
 /** KB gzip (1,024 bytes) per initial script, by the name before its version. */
 const BUDGETS = {
   vendors: 7,
-  SubscriptionsPromoID1: 46.5,
-  SubscriptionsWidgetID2999: 46.5,
+  SubscriptionsPromoID1: 45.5,
+  SubscriptionsWidgetID2999: 45.5,
   // The diagnostic screen alone carries the compatibility layer, for its tree viewer.
   SubscriptionsPromoID0: 13.5,
 };
