@@ -67,13 +67,18 @@ type Checked<Component, Definition> = [
   : Mismatch<OwnPropsOf<Component>, OwnPropName<Definition>>;
 
 /**
- * A family's entry in the component catalogue. The type checker holds each component's own props
- * type to its definition's prop names, so the two cannot drift apart.
+ * A family's entry in the component catalogue, for the definitions named by type:
+ * `familyComponents<typeof definitions>()({ ... })`. The type checker holds each component's own
+ * props type to its definition's prop names, so the two cannot drift apart; the definitions
+ * themselves (data for preparation and the tool) stay out of the chunks that draw the blocks.
  */
-export const familyComponents = <
-  Definitions extends Record<string, BlockDefinition>,
-  Components extends { [Name in keyof Definitions]: Checked<Components[Name], Definitions[Name]> },
->(
-  _definitions: Definitions,
-  components: Components,
-): Readonly<Record<keyof Definitions, BlockComponent>> => components as never;
+export const familyComponents =
+  <Definitions extends Record<string, BlockDefinition>>() =>
+  <
+    Components extends {
+      [Name in keyof Definitions]: Checked<Components[Name], Definitions[Name]>;
+    },
+  >(
+    components: Components,
+  ): Readonly<Record<keyof Definitions, BlockComponent>> =>
+    components as never;

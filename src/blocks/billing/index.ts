@@ -1,7 +1,7 @@
 // The billing-error block, and its panel for the product lists that show it in place of the plans.
 import { familyComponents } from '../../engine';
 import { BillingError } from './BillingError';
-import { definitions } from './definitions';
+import type { definitions } from './definitions';
 
 export {
   BillingErrorPanel,
@@ -9,4 +9,4 @@ export {
   type BillingErrorPanelProps,
 } from './BillingErrorPanel';
 
-export const components = familyComponents(definitions, { BillingError });
+export const components = familyComponents<typeof definitions>()({ BillingError });

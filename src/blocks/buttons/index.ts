@@ -5,12 +5,12 @@ import { ButtonContinue } from './ButtonContinue';
 import { ButtonCTAAnimated } from './ButtonCTAAnimated';
 import { ButtonRestore } from './ButtonRestore';
 import { ButtonShare } from './ButtonShare';
-import { definitions } from './definitions';
+import type { definitions } from './definitions';
 
 export { ContinueButton, type ContinueButtonProps } from './ContinueButton';
 export type { ButtonAction } from './label';
 
-export const components = familyComponents(definitions, {
+export const components = familyComponents<typeof definitions>()({
   ButtonContinue,
   ButtonCTAAnimated,
   ButtonClose,

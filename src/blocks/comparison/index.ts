@@ -1,6 +1,6 @@
 // The plan comparison table.
 import { familyComponents } from '../../engine';
-import { definitions } from './definitions';
+import type { definitions } from './definitions';
 import { PlanComparisonTable } from './PlanComparisonTable';
 
-export const components = familyComponents(definitions, { PlanComparisonTable });
+export const components = familyComponents<typeof definitions>()({ PlanComparisonTable });

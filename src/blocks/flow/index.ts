@@ -1,8 +1,8 @@
 // The steps of a multistep screen.
 import { familyComponents } from '../../engine';
-import { definitions } from './definitions';
+import type { definitions } from './definitions';
 import { Multistep } from './Multistep';
 
-export const components = familyComponents(definitions, {
+export const components = familyComponents<typeof definitions>()({
   Multistep,
 });

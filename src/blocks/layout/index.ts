@@ -1,6 +1,6 @@
 // Layout blocks: groups, the header bar, feature lists, spaces, sticky areas and modals.
 import { familyComponents } from '../../engine';
-import { definitions } from './definitions';
+import type { definitions } from './definitions';
 import { Group } from './Group';
 import { Header } from './Header';
 import { List } from './List';
@@ -9,7 +9,7 @@ import { Modal } from './Modal';
 import { Space } from './Space';
 import { Sticky } from './Sticky';
 
-export const components = familyComponents(definitions, {
+export const components = familyComponents<typeof definitions>()({
   Group,
   Header,
   List,

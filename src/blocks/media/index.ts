@@ -1,6 +1,6 @@
 // Pictures, videos and vector animations, and the loader animation of lists and buttons.
 import { familyComponents } from '../../engine';
-import { definitions } from './definitions';
+import type { definitions } from './definitions';
 import { Image } from './Image';
 import { Lottie } from './Lottie';
 import { NewImage, UnderlayerImage } from './NewImage';
@@ -10,7 +10,7 @@ export { Loader, type LoaderProps } from './Loader';
 export { VectorAnimation, type VectorAnimationProps } from './VectorAnimation';
 export type { AnimationDocument, AnimationName } from './vectorPlayer';
 
-export const components = familyComponents(definitions, {
+export const components = familyComponents<typeof definitions>()({
   Image,
   NewImage,
   UnderlayerImage,

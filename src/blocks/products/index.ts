@@ -1,6 +1,6 @@
 // The products context and the product lists.
 import { familyComponents } from '../../engine';
-import { definitions } from './definitions';
+import type { definitions } from './definitions';
 import { Product } from './Product';
 import { ProductList } from './ProductList';
 import { Products } from './Products';
@@ -8,7 +8,7 @@ import { ProductsContext } from './ProductsContext';
 import { ProductsWithNotch } from './ProductsWithNotch';
 import { ProductsWithTiers } from './ProductsWithTiers';
 
-export const components = familyComponents(definitions, {
+export const components = familyComponents<typeof definitions>()({
   ProductsContext,
   Products,
   ProductsWithNotch,

@@ -1,12 +1,12 @@
 // Text blocks and the per-screen label overrides.
 import { drawnInPlace, familyComponents } from '../../engine';
-import { definitions } from './definitions';
+import type { definitions } from './definitions';
 import { Text } from './Text';
 import { TextWithMacros } from './TextWithMacros';
 import { TrialDescription } from './TrialDescription';
 import { Translations } from './Translations';
 
-export const components = familyComponents(definitions, {
+export const components = familyComponents<typeof definitions>()({
   Text: drawnInPlace(Text),
   TextWithMacros,
   TrialDescription,

@@ -1,6 +1,6 @@
 // The welcome-to-premium screen.
 import { familyComponents } from '../../engine';
-import { definitions } from './definitions';
+import type { definitions } from './definitions';
 import { WelcomeToPremium } from './WelcomeToPremium';
 
-export const components = familyComponents(definitions, { WelcomeToPremium });
+export const components = familyComponents<typeof definitions>()({ WelcomeToPremium });
