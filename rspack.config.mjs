@@ -120,6 +120,10 @@ export default (env, argv) => {
       chunkIds: production ? 'deterministic' : 'named',
       splitChunks: {
         cacheGroups: {
+          // A chunk fetched on demand carries all it needs: a screen waits for one fetch per part
+          // it draws, not for a shared piece besides. Parts that share code are rarely drawn
+          // together (one kind of product list, one kind of purchase button).
+          default: false,
           // The platform pieces every screen needs; the diagnostic screen's tree viewer and the
           // compatibility layer stay with what needs them, so that promo pages never load them.
           vendors: {

@@ -1,43 +1,72 @@
-// The component catalogue: component name to the component that draws it, one line per family.
-// The families nearly every screen draws are in the entry script; each other family is a chunk of
-// its own, fetched the first time a screen names one of its blocks.
+// The component catalogue: component name to the component that draws it, one line per chunk.
+// The families nearly every screen draws, and the products context, are in the entry script; each
+// other family is a chunk of its own, fetched the first time a screen names one of its blocks. A
+// screen draws one kind of product list, so each kind is a chunk of its own; so are the buttons
+// that few screens draw.
 import type { BlockComponents } from '../contexts';
 import { createBlockCatalogue } from '../engine';
 import propNames from './propNames.json';
 import { components as events } from './events';
 import { components as flow } from './flow';
+import { components as productsContext } from './products';
 import { components as structure } from './structure';
 import { components as text } from './text';
 
 type Family = { components: BlockComponents };
 
-/** A family fetched on demand: the names it draws, from the prop-name table, and its chunk. */
+/** Blocks fetched on demand: the names they draw (a family's, from the prop-name table) and their chunk. */
 const onDemand = (
-  definitions: object,
+  names: readonly string[] | object,
   load: () => Promise<Family>,
 ): [readonly string[], () => Promise<BlockComponents>] => [
-  Object.keys(definitions),
+  Array.isArray(names) ? names : Object.keys(names),
   () => load().then((family) => family.components),
 ];
 
-export const blockCatalogue = createBlockCatalogue({ ...structure, ...flow, ...events, ...text }, [
-  onDemand(propNames.layout, () => import(/* webpackChunkName: "blocks-layout" */ './layout')),
-  onDemand(propNames.media, () => import(/* webpackChunkName: "blocks-media" */ './media')),
-  onDemand(propNames.buttons, () => import(/* webpackChunkName: "blocks-buttons" */ './buttons')),
-  onDemand(
-    propNames.products,
-    () => import(/* webpackChunkName: "blocks-products" */ './products'),
-  ),
-  onDemand(propNames.billing, () => import(/* webpackChunkName: "blocks-billing" */ './billing')),
-  onDemand(propNames.toggles, () => import(/* webpackChunkName: "blocks-toggles" */ './toggles')),
-  onDemand(
-    propNames.carousels,
-    () => import(/* webpackChunkName: "blocks-carousels" */ './carousels'),
-  ),
-  onDemand(propNames.reviews, () => import(/* webpackChunkName: "blocks-reviews" */ './reviews')),
-  onDemand(
-    propNames.comparison,
-    () => import(/* webpackChunkName: "blocks-comparison" */ './comparison'),
-  ),
-  onDemand(propNames.welcome, () => import(/* webpackChunkName: "blocks-welcome" */ './welcome')),
-]);
+export const blockCatalogue = createBlockCatalogue(
+  { ...structure, ...flow, ...events, ...text, ...productsContext },
+  [
+    onDemand(propNames.layout, () => import(/* webpackChunkName: "blocks-layout" */ './layout')),
+    onDemand(propNames.media, () => import(/* webpackChunkName: "blocks-media" */ './media')),
+    onDemand(
+      ['ButtonContinue', 'ButtonClose', 'ButtonRestore'],
+      () => import(/* webpackChunkName: "blocks-buttons" */ './buttons'),
+    ),
+    onDemand(
+      ['ButtonCTAAnimated'],
+      () => import(/* webpackChunkName: "blocks-buttons-animated" */ './buttons/animated'),
+    ),
+    onDemand(
+      ['ButtonShare'],
+      () => import(/* webpackChunkName: "blocks-buttons-share" */ './buttons/share'),
+    ),
+    onDemand(
+      ['Products'],
+      () => import(/* webpackChunkName: "blocks-products" */ './products/rows'),
+    ),
+    onDemand(
+      ['ProductsWithNotch'],
+      () => import(/* webpackChunkName: "blocks-products-notch" */ './products/notch'),
+    ),
+    onDemand(
+      ['ProductsWithTiers'],
+      () => import(/* webpackChunkName: "blocks-products-tiers" */ './products/tiers'),
+    ),
+    onDemand(
+      ['ProductList', 'Product'],
+      () => import(/* webpackChunkName: "blocks-products-configured" */ './products/configured'),
+    ),
+    onDemand(propNames.billing, () => import(/* webpackChunkName: "blocks-billing" */ './billing')),
+    onDemand(propNames.toggles, () => import(/* webpackChunkName: "blocks-toggles" */ './toggles')),
+    onDemand(
+      propNames.carousels,
+      () => import(/* webpackChunkName: "blocks-carousels" */ './carousels'),
+    ),
+    onDemand(propNames.reviews, () => import(/* webpackChunkName: "blocks-reviews" */ './reviews')),
+    onDemand(
+      propNames.comparison,
+      () => import(/* webpackChunkName: "blocks-comparison" */ './comparison'),
+    ),
+    onDemand(propNames.welcome, () => import(/* webpackChunkName: "blocks-welcome" */ './welcome')),
+  ],
+);

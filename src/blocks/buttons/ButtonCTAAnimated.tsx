@@ -5,6 +5,7 @@ import { PurchaseLoader } from './ButtonContinue';
 import type { ButtonAction } from './label';
 import { usePurchaseButton } from './usePurchaseButton';
 import { useButtonsStyle } from './useButtonsStyle';
+import animatedCss from './animated.css?raw';
 
 export interface ButtonCTAAnimatedProps {
   action?: ButtonAction;
@@ -48,7 +49,7 @@ function animationProperties({
 
 export function ButtonCTAAnimated(props: BlockComponentProps<ButtonCTAAnimatedProps>) {
   const { id, className, style, ariaHidden, buttonElementType } = props;
-  useButtonsStyle();
+  useButtonsStyle(['buttons-animated', animatedCss]);
   const state = usePurchaseButton(props);
 
   if (state.drawn === 'nothing') return null;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
 import { useButtonsStyle } from './useButtonsStyle';
+import shareCss from './share.css?raw';
 
 export interface ButtonShareProps {
   url: string;
@@ -30,7 +31,7 @@ function platformSharing(): Pick<Navigator, 'share' | 'canShare'> | undefined {
 
 export function ButtonShare(props: BlockComponentProps<ButtonShareProps>) {
   const { id, blockName, className, style, ariaHidden, onBlockInteraction, url } = props;
-  useButtonsStyle();
+  useButtonsStyle(['buttons-share', shareCss]);
   const text = useText(blockName, id, props.text);
   const title = useText(blockName, id, props.title);
   const buttonText = useText(blockName, id, props.buttonText);

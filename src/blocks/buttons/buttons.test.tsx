@@ -8,7 +8,11 @@ import { normalizeProducts, type NormalizedProduct } from '../../products';
 import { renderBlocks, type TestScreenOptions } from '../testScreen';
 import { ButtonClose } from './ButtonClose';
 import { ContinueButton } from './ContinueButton';
-import { components } from '.';
+import { components as mainButtons } from '.';
+import { components as animated } from './animated';
+import { components as share } from './share';
+
+const components = { ...mainButtons, ...animated, ...share };
 
 const usd = (value: string) => ({ currencyCode: 'USD', value });
 const [monthlyTrial, yearly] = normalizeProducts([

@@ -1,19 +1,15 @@
-// Buttons: buy, continue, close, restore and share, and the welcome screens' plain continue button.
+// Buttons: buy, continue, close and restore, and the welcome screens' plain continue button. The
+// animated call to action and the share button, which few screens draw, are chunks of their own:
+// `animated` and `share`.
 import { familyComponents } from '../../engine';
 import { ButtonClose } from './ButtonClose';
 import { ButtonContinue } from './ButtonContinue';
-import { ButtonCTAAnimated } from './ButtonCTAAnimated';
 import { ButtonRestore } from './ButtonRestore';
-import { ButtonShare } from './ButtonShare';
 import type { definitions } from './definitions';
 
 export { ContinueButton, type ContinueButtonProps } from './ContinueButton';
 export type { ButtonAction } from './label';
 
-export const components = familyComponents<typeof definitions>()({
-  ButtonContinue,
-  ButtonCTAAnimated,
-  ButtonClose,
-  ButtonRestore,
-  ButtonShare,
-});
+export const components = familyComponents<
+  Pick<typeof definitions, 'ButtonContinue' | 'ButtonClose' | 'ButtonRestore'>
+>()({ ButtonContinue, ButtonClose, ButtonRestore });

@@ -96,12 +96,22 @@ describe('purchase button label', () => {
   });
 
   it.each([
-    ['Continue', 'Continue'],
-    ['%s days', '7 days'],
-    ['Save 50% for %s days', 'Save 50% for 7 days'],
-    ['100%', '100%'],
-    ['%s%% off', '7% off'],
-  ])('fills %j printf-style without failing on a lone percent sign', (text, expected) => {
-    expect(fillPlaceholder(text, 7)).toBe(expected);
-  });
+    ['Continue', 7, 'Continue'],
+    ['%s days', 7, '7 days'],
+    ['Save 50% for %s days', 7, 'Save 50% for 7 days'],
+    ['100%', 7, '100%'],
+    ['%s%% off', 7, '7% off'],
+    ['%d-day trial', 7, '7-day trial'],
+    ['%i days', '7.9', '7 days'],
+    ['%d a month', '$4.99', '%d a month'],
+    ['%s, then %s', '$4.99', '$4.99, then %s'],
+    ['%1$s now, %1$s later', '$4.99', '$4.99 now, $4.99 later'],
+    ['%2$s of %s', 7, '%2$s of 7'],
+    ['50%s', '0', '500'],
+  ])(
+    'fills %j with %j printf-style, leaving other percent signs as written',
+    (text, value, expected) => {
+      expect(fillPlaceholder(text, value)).toBe(expected);
+    },
+  );
 });

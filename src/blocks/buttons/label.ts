@@ -1,5 +1,4 @@
 // The label of the purchase buttons: the general, trial or introductory text with its "%s" filled.
-import { sprintf } from 'sprintf-js';
 import {
   convertPriceToPeriod,
   countDays,
@@ -18,17 +17,26 @@ export interface PurchaseLabelTexts {
   introductoryMonthlyText?: string;
 }
 
+/** A printf conversion of the label texts: "%%", or "%s" / "%d" / "%i", maybe positional ("%1$s"). */
+const CONVERSION = /%(?:%|([1-9]\d*\$)?([sdi]))/g;
+
 /**
- * Fills the first "%s" printf-style. A text that is no valid format for the printf library (a
- * lone "%" as in "Save 50%") is still shown, with its "%s" put in by hand, rather than failing.
+ * Fills a label's placeholder printf-style with its one value: "%s" takes it as it is, "%d" and
+ * "%i" its whole number, "%%" is a percent sign. The first conversion, and every one that names
+ * the first value ("%1$s"), takes the value; one that would need a second value stays as written,
+ * and so does any other percent sign (a lone "%" as in "Save 50%").
  */
 export function fillPlaceholder(text: string, value: string | number): string {
   if (!text.includes('%')) return text;
-  try {
-    return sprintf(text, value);
-  } catch {
-    return text.replace('%s', String(value));
-  }
+  let taken = false;
+  return text.replace(CONVERSION, (conversion, position?: string, type?: string) => {
+    if (!type) return '%';
+    if (position ? position !== '1$' : taken) return conversion;
+    taken ||= !position;
+    if (type === 's') return String(value);
+    const number = Math.trunc(Number(value));
+    return Number.isFinite(number) ? String(number) : conversion;
+  });
 }
 
 /** The per-month price of the product's introductory offer, or none when it cannot be computed. */

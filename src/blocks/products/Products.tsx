@@ -1,5 +1,5 @@
 // The classic plan list: stacked rows or, side by side, cards.
-import { memo, useLayoutEffect, useMemo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { useProductsList } from '../../contexts';
 import type { BlockComponentProps } from '../../engine';
 import { TextElement, useCatalogueLanguage, useText, type TextProp } from '../../i18n';
@@ -13,11 +13,11 @@ import {
   type Duration,
   type NormalizedProduct,
 } from '../../products';
-import { injectStyle } from '../../theme';
 import type { BillingErrorMessagesMap } from '../billing';
 import { ListBlock } from './ListStates';
+import { useListStyle } from './listStyle';
 import { atPosition, listPosition } from './listIndex';
-import css from './products.css?raw';
+import css from './rows.css?raw';
 import { listSavings, productBadges, type Badge } from './savings';
 import { SelectableItem, useRadioGroupName } from './SelectableItem';
 import { useFirstSelection } from './useFirstSelection';
@@ -304,7 +304,7 @@ const ProductRow = memo(function ProductRow({
 });
 
 export function Products(props: BlockComponentProps<ProductsProps>) {
-  useLayoutEffect(() => injectStyle('products', css), []);
+  useListStyle('products-rows', css);
   const {
     id,
     blockName,

@@ -1,10 +1,9 @@
 // The plan list whose first and badge items carry a headline notch.
-import { memo, useLayoutEffect, useMemo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { useProductsList, useScreen } from '../../contexts';
 import type { BlockComponentProps } from '../../engine';
 import { useCatalogueLanguage, useText } from '../../i18n';
 import type { NormalizedProduct, ProductRecurringPriceTerm } from '../../products';
-import { injectStyle } from '../../theme';
 import type { BillingErrorMessagesMap } from '../billing';
 import {
   familySubtitle,
@@ -17,9 +16,10 @@ import {
   spokenText,
 } from './itemTexts';
 import { ListBlock } from './ListStates';
+import { useListStyle } from './listStyle';
 import { listPosition } from './listIndex';
 import { RichItem, useRadioListSelection } from './ProductRadioList';
-import css from './products.css?raw';
+import css from './rich.css?raw';
 import { listSavings } from './savings';
 import { useRadioGroupName } from './SelectableItem';
 import { useProductTap } from './useProductTap';
@@ -109,7 +109,7 @@ const NotchItem = memo(function NotchItem(props: NotchItemProps) {
 });
 
 export function ProductsWithNotch(props: BlockComponentProps<ProductsWithNotchProps>) {
-  useLayoutEffect(() => injectStyle('products', css), []);
+  useListStyle('products-rich', css);
   const { id, blockName, className, style, ariaHidden, billingErrorMessagesMap } = props;
   const { productsParsed } = useProductsList();
   const { clientType } = useScreen();

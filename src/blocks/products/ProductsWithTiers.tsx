@@ -1,10 +1,9 @@
 // The plan list of tiers: primary plans with a description, secondary plans named by term.
-import { useLayoutEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useProductsList, useScreen } from '../../contexts';
 import type { BlockComponentProps } from '../../engine';
 import { catalogue, useCatalogueLanguage, useText, type TextProp } from '../../i18n';
 import type { NormalizedProduct, ProductRecurringPriceTerm } from '../../products';
-import { injectStyle } from '../../theme';
 import type { BillingErrorMessagesMap } from '../billing';
 import {
   fullPriceOf,
@@ -16,8 +15,9 @@ import {
   tierTitle,
 } from './itemTexts';
 import { ListBlock } from './ListStates';
+import { useListStyle } from './listStyle';
 import { RichItem, useQueryMatches, useRadioListSelection } from './ProductRadioList';
-import css from './products.css?raw';
+import css from './rich.css?raw';
 import { useRadioGroupName } from './SelectableItem';
 import { useProductTap } from './useProductTap';
 
@@ -125,7 +125,7 @@ function TierItem(props: TierItemProps) {
 }
 
 export function ProductsWithTiers(props: BlockComponentProps<ProductsWithTiersProps>) {
-  useLayoutEffect(() => injectStyle('products', css), []);
+  useListStyle('products-rich', css);
   const { id, blockName, className, style, ariaHidden, billingErrorMessagesMap } = props;
   const { productsParsed } = useProductsList();
   const { clientType, usagePurpose } = useScreen();

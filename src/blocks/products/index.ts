@@ -1,18 +1,9 @@
-// The products context and the product lists.
+// The products context, drawn with the screen's first blocks. The product lists come on demand,
+// one chunk per kind of list, since a screen draws one kind: `rows`, `notch`, `tiers`, `configured`.
 import { familyComponents } from '../../engine';
 import type { definitions } from './definitions';
-import { Product } from './Product';
-import { ProductList } from './ProductList';
-import { Products } from './Products';
 import { ProductsContext } from './ProductsContext';
-import { ProductsWithNotch } from './ProductsWithNotch';
-import { ProductsWithTiers } from './ProductsWithTiers';
 
-export const components = familyComponents<typeof definitions>()({
+export const components = familyComponents<Pick<typeof definitions, 'ProductsContext'>>()({
   ProductsContext,
-  Products,
-  ProductsWithNotch,
-  ProductsWithTiers,
-  ProductList,
-  Product,
 });
