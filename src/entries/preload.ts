@@ -20,12 +20,9 @@ import { prepareNumberFormats } from '../products';
 
 const ignore = () => undefined;
 
-/** The catalogue language of a locale, when its labels are a chunk to fetch (not English). */
-function fetchedLanguageOf(locale: unknown): string | undefined {
-  if (typeof locale !== 'string' || locale === CIMODE) return undefined;
-  const language = catalogueLanguageFor(locale);
-  return language === 'en' ? undefined : language;
-}
+/** The catalogue language of a locale; none in the mode that shows label keys. */
+const languageOf = (locale: unknown): string | undefined =>
+  typeof locale !== 'string' || locale === CIMODE ? undefined : catalogueLanguageFor(locale);
 
 export const preloadScreenParts =
   (webConfig: object, catalogue: BlockCatalogue) =>
@@ -40,8 +37,9 @@ export const preloadScreenParts =
       });
     // Failures are reported by the screen when it asks for the same parts. The texts go first:
     // chunks run in the order they arrive, and the screen draws as soon as its block families run.
-    const language = fetchedLanguageOf(config.locale);
-    if (language) loadCatalog(language).catch(ignore);
+    // English labels come with the entry script.
+    const language = languageOf(config.locale);
+    if (language && language !== 'en') loadCatalog(language).catch(ignore);
     if (language && names.has('Review')) loadReviews(language).catch(ignore);
     const families = catalogue.load(names);
     families?.catch(ignore);
@@ -49,7 +47,6 @@ export const preloadScreenParts =
     // A screen that lists plans writes prices in its first frame: the number data of its language
     // loads in a task of its own while the families are on their way.
     if (families && [...names].some((name) => Object.hasOwn(propNames.products, name))) {
-      const formatting = language ?? 'en';
-      setTimeout(() => prepareNumberFormats(formatting));
+      setTimeout(() => prepareNumberFormats(language ?? 'en'));
     }
   };

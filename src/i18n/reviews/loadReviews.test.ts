@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/preact';
 import { loadReviews, useReviews } from './loadReviews';
 
 describe('review collections', () => {
-  it('gives English at once and nothing for an unknown language', async () => {
+  it('gives the collection of a language and nothing for an unknown language', async () => {
     expect((await loadReviews('en'))?.reviews.track_cycle.map((r) => r.id)).toEqual(['tc_1', 'tc_2', 'tc_3']);
     expect(await loadReviews('nl')).toBeUndefined();
   });

@@ -1,7 +1,7 @@
-// Review collections: English ships with the program, each other language is its own chunk.
+// Review collections, each language a chunk of its own: only screens that draw reviews fetch one,
+// as soon as `init` names their language.
 import { useEffect, useState } from 'react';
 import { isSupportedLocale } from '../supportedLocales';
-import english from './reviews(en).json';
 
 export interface Review {
   id: string;
@@ -14,20 +14,17 @@ export interface ReviewCollection {
   reviews: Record<string, Review[]>;
 }
 
-const loads = new Map<string, Promise<ReviewCollection>>([['en', Promise.resolve(english)]]);
+const loads = new Map<string, Promise<ReviewCollection>>();
 
 /** Collections that are in, by language: drawn in the first frame, with no wait for a promise. */
-const inHand = new Map<string, ReviewCollection>([['en', english]]);
+const inHand = new Map<string, ReviewCollection>();
 
 /** The collection of a language; none for a language the screens do not speak. */
 export function loadReviews(language: string): Promise<ReviewCollection | undefined> {
   if (!isSupportedLocale(language)) return Promise.resolve(undefined);
   let load = loads.get(language);
   if (!load) {
-    load = import(
-      /* webpackExclude: /\(en\)\.json$/ */
-      `./reviews(${language}).json`
-    ).then((loaded: { default: ReviewCollection }) => {
+    load = import(`./reviews(${language}).json`).then((loaded: { default: ReviewCollection }) => {
       inHand.set(language, loaded.default);
       return loaded.default;
     });
