@@ -1,10 +1,21 @@
 // The three states every product list shows, in this order: the billing-error panel, a loading
 // placeholder of the list's last height, the list itself.
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useController } from '../../contexts';
+import { useController, useOnDemand } from '../../contexts';
+import { onDemand } from '../../contract';
 import { blockClassName } from '../../engine';
-import { BillingErrorPanel, type BillingErrorMessagesMap } from '../billing';
+import type { BillingErrorMessagesMap } from '../billing';
 import { Loader } from '../media';
+
+/**
+ * The billing-error panel comes with the billing family, fetched the first time a list must show
+ * it: few screens ever do, and it arrives within a frame or two of the error.
+ */
+const billingErrorPanel = onDemand(() =>
+  import(/* webpackChunkName: "blocks-billing" */ '../billing').then(
+    (family) => family.BillingErrorPanel,
+  ),
+);
 
 export interface ListStatesProps {
   id: string;
@@ -30,6 +41,7 @@ export function ListStates({
     : empty || isPurchaseInProgress
       ? 'loading'
       : 'list';
+  const BillingErrorPanel = useOnDemand(billingErrorPanel, state === 'billingError');
 
   useLayoutEffect(() => {
     const element = list.current;
@@ -50,7 +62,7 @@ export function ListStates({
     };
   }, [state]);
 
-  if (state === 'billingError') {
+  if (state === 'billingError' && BillingErrorPanel) {
     return (
       <BillingErrorPanel
         id={id}
@@ -59,7 +71,8 @@ export function ListStates({
       />
     );
   }
-  if (state === 'loading') {
+  // The placeholder also holds the place of a billing-error panel on its way.
+  if (state !== 'list') {
     return (
       <div
         className="productsLoader"

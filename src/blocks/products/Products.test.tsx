@@ -142,8 +142,12 @@ describe('Products', () => {
     const view = renderLists(products(), [yearly, monthly], {
       controller: { billingError: { enabled: true, type: 'android_billing' } },
     });
-    expect(document.querySelector('[role="alert"]')).toHaveTextContent(
-      'We use Google Play Services for payment processing.',
+    // The panel is fetched with its family; the loader holds the place until it is in.
+    expect(document.querySelector('[data-track-element="loader"]')).not.toBeNull();
+    await waitFor(() =>
+      expect(document.querySelector('[role="alert"]')).toHaveTextContent(
+        'We use Google Play Services for payment processing.',
+      ),
     );
     expect(document.querySelector('.productItem')).toBeNull();
 
