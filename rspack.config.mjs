@@ -62,7 +62,9 @@ export default (env, argv) => {
         'constructor-promo-scripts',
       ),
       filename: `[name].${version}.[contenthash:10].js`,
-      chunkFilename: `[name].${version}.[contenthash:10].js`,
+      // On-demand chunks carry the build's hash rather than each its own: the entry script then
+      // finds them all by one hash instead of carrying a table of a hundred (1.3 KB gzip).
+      chunkFilename: `[name].${version}.[fullhash:10].js`,
       publicPath: 'auto',
       clean: true,
     },
