@@ -1,6 +1,9 @@
 // The size budget of the built pages: every script a page loads before it can draw (its script
-// tags), gzipped, against the budget of its kind. Fails when any grows past its budget (or lost
-// its compile hint), and prints the figures either way. Run by `npm test` after the build; `node scripts/size-budget.mjs [dir]`.
+// tags) and every block chunk a screen fetches for the blocks it draws, gzipped, against the
+// budget of its kind; and the whole of what a plain paywall (texts, one kind of plan list and the
+// purchase buttons) loads before its first frame. Fails when any grows past its budget (or an
+// initial script lost its compile hint), and prints the figures either way. Run by `npm test`
+// after the build; `node scripts/size-budget.mjs [dir]`.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,11 +15,39 @@ const dir = path.resolve(root, process.argv[2] ?? process.env.PROMO_PAGES_DIR ??
 /** KB gzip (1,024 bytes) per initial script, by the name before its version. */
 const BUDGETS = {
   vendors: 7,
-  SubscriptionsPromoID1: 45.5,
-  SubscriptionsWidgetID2999: 45.5,
+  SubscriptionsPromoID1: 43,
+  SubscriptionsWidgetID2999: 43,
   // The diagnostic screen alone carries the compatibility layer, for its tree viewer.
   SubscriptionsPromoID0: 13.5,
 };
+
+/** KB gzip per block chunk, fetched the first time a screen names one of its blocks. */
+const BLOCK_BUDGETS = {
+  'blocks-billing': 1.75,
+  'blocks-buttons': 4.25,
+  'blocks-buttons-animated': 4,
+  'blocks-buttons-share': 2,
+  'blocks-carousels': 4.25,
+  'blocks-comparison': 2.25,
+  'blocks-layout': 5,
+  'blocks-media': 5.75,
+  'blocks-products': 6.25,
+  'blocks-products-configured': 5,
+  'blocks-products-notch': 7.25,
+  'blocks-products-tiers': 7.25,
+  'blocks-reviews': 2.25,
+  'blocks-toggles': 4.75,
+  'blocks-welcome': 7,
+};
+
+/** All a plain paywall loads before its first frame, with each kind of plan list. */
+const PAYWALL_BUDGET = 60;
+const PAYWALL_LISTS = [
+  'blocks-products',
+  'blocks-products-notch',
+  'blocks-products-tiers',
+  'blocks-products-configured',
+];
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -52,9 +83,41 @@ for (const page of pages.sort()) {
   const total = scripts.reduce((sum, src) => sum + gzipOf(path.join(dir, src)), 0);
   console.log(`${page.padEnd(32)} ${kb(total).padStart(8)} gzip: ${parts.join(', ')}`);
 }
+
+const chunksDir = path.join(dir, 'constructor-promo-scripts');
+const chunkOf = new Map(
+  readdirSync(chunksDir)
+    .filter((file) => file.startsWith('blocks-'))
+    .map((file) => [file.split('.')[0], path.join(chunksDir, file)]),
+);
+const blocks = [...chunkOf].sort().map(([name, file]) => {
+  const bytes = gzipOf(file);
+  const budget = BLOCK_BUDGETS[name];
+  if (budget === undefined || bytes > budget * 1024)
+    over.push(`${name} ${kb(bytes)}${budget === undefined ? ' has no budget' : ` > ${budget} KB`}`);
+  return `${name} ${kb(bytes)}${budget === undefined ? '' : ` / ${budget} KB`}`;
+});
+console.log(`\nBlock chunks, gzip: ${blocks.join(', ')}`);
+
+const paywallPage = readFileSync(path.join(dir, 'SubscriptionsPromoID1.html'), 'utf8');
+const initial = [...paywallPage.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+  gzipOf(path.join(dir, match[1])),
+);
+for (const list of PAYWALL_LISTS) {
+  const parts = [list, 'blocks-buttons'].map((name) => chunkOf.get(name));
+  if (parts.includes(undefined)) {
+    over.push(`paywall with ${list}: no ${[list, 'blocks-buttons'].join(' or ')} chunk`);
+    continue;
+  }
+  const total = [...initial, ...parts.map(gzipOf)].reduce((sum, bytes) => sum + bytes, 0);
+  const line = `Paywall with ${list} and blocks-buttons: ${kb(total)} / ${PAYWALL_BUDGET} KB gzip before its first frame`;
+  console.log(line);
+  if (total > PAYWALL_BUDGET * 1024) over.push(line);
+}
+
 if (over.length > 0) {
   console.error(
     `\nScripts over their size budget or without their compile hint:\n  ${over.join('\n  ')}`,
   );
   process.exitCode = 1;
-} else console.log('All initial scripts within their budgets');
+} else console.log('All scripts within their budgets');
