@@ -110,7 +110,9 @@ for (const list of PAYWALL_LISTS) {
     continue;
   }
   const total = [...initial, ...parts.map(gzipOf)].reduce((sum, bytes) => sum + bytes, 0);
-  const line = `Paywall with ${list} and blocks-buttons: ${kb(total)} / ${PAYWALL_BUDGET} KB gzip before its first frame`;
+  const line =
+    `Paywall with ${list} and blocks-buttons: ${kb(total)} / ${PAYWALL_BUDGET} KB gzip ` +
+    'before its first frame';
   console.log(line);
   if (total > PAYWALL_BUDGET * 1024) over.push(line);
 }

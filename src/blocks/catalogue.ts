@@ -14,7 +14,10 @@ import { components as text } from './text';
 
 type Family = { components: BlockComponents };
 
-/** Blocks fetched on demand: the names they draw (a family's, from the prop-name table) and their chunk. */
+/**
+ * Blocks fetched on demand, named by their family's entry in the prop-name table or listed, and
+ * the chunk that draws them.
+ */
 const onDemand = (
   names: readonly string[] | object,
   load: () => Promise<Family>,

@@ -17,7 +17,7 @@ export interface PurchaseLabelTexts {
   introductoryMonthlyText?: string;
 }
 
-/** A printf conversion of the label texts: "%%", or "%s" / "%d" / "%i", maybe positional ("%1$s"). */
+/** A printf conversion of the labels: "%%", or "%s" / "%d" / "%i", maybe positional ("%1$s"). */
 const CONVERSION = /%(?:%|([1-9]\d*\$)?([sdi]))/g;
 
 /**
