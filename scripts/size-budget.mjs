@@ -15,8 +15,8 @@ const dir = path.resolve(root, process.argv[2] ?? process.env.PROMO_PAGES_DIR ??
 /** KB gzip (1,024 bytes) per initial script, by the name before its version. */
 const BUDGETS = {
   vendors: 7,
-  SubscriptionsPromoID1: 43,
-  SubscriptionsWidgetID2999: 43,
+  SubscriptionsPromoID1: 43.5,
+  SubscriptionsWidgetID2999: 43.5,
   // The diagnostic screen alone carries the compatibility layer, for its tree viewer.
   SubscriptionsPromoID0: 13.5,
 };
@@ -29,14 +29,16 @@ const BLOCK_BUDGETS = {
   'blocks-buttons-share': 2,
   'blocks-carousels': 4.25,
   'blocks-comparison': 2.25,
-  'blocks-layout': 5,
+  'blocks-layout-lists': 2.5,
+  'blocks-layout-overlays': 3,
   'blocks-media': 5.75,
   'blocks-products': 6.25,
   'blocks-products-configured': 5,
   'blocks-products-notch': 7.25,
   'blocks-products-tiers': 7.25,
   'blocks-reviews': 2.25,
-  'blocks-toggles': 4.75,
+  'blocks-toggles': 3.5,
+  'blocks-toggles-picker': 2.25,
   'blocks-welcome': 7,
 };
 

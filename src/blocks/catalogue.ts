@@ -1,13 +1,15 @@
 // The component catalogue: component name to the component that draws it, one line per chunk.
-// The families nearly every screen draws, and the products context, are in the entry script; each
-// other family is a chunk of its own, fetched the first time a screen names one of its blocks. A
-// screen draws one kind of product list, so each kind is a chunk of its own; so are the buttons
-// that few screens draw.
+// The families nearly every screen draws, its groups, header and spaces, and the products context
+// are in the entry script; each other family is a chunk of its own, fetched the first time a
+// screen names one of its blocks. A screen draws one kind of product list, so each kind is a chunk
+// of its own; so are the feature lists, the overlays, the picker and the buttons that few screens
+// draw.
 import type { BlockComponents } from '../contexts';
 import { createBlockCatalogue } from '../engine';
 import propNames from './propNames.json';
 import { components as events } from './events';
 import { components as flow } from './flow';
+import { components as layout } from './layout';
 import { components as productsContext } from './products';
 import { components as structure } from './structure';
 import { components as text } from './text';
@@ -27,9 +29,16 @@ const onDemand = (
 ];
 
 export const blockCatalogue = createBlockCatalogue(
-  { ...structure, ...flow, ...events, ...text, ...productsContext },
+  { ...structure, ...layout, ...flow, ...events, ...text, ...productsContext },
   [
-    onDemand(propNames.layout, () => import(/* webpackChunkName: "blocks-layout" */ './layout')),
+    onDemand(
+      ['List', 'ListItem'],
+      () => import(/* webpackChunkName: "blocks-layout-lists" */ './layout/lists'),
+    ),
+    onDemand(
+      ['Sticky', 'Modal'],
+      () => import(/* webpackChunkName: "blocks-layout-overlays" */ './layout/overlays'),
+    ),
     onDemand(propNames.media, () => import(/* webpackChunkName: "blocks-media" */ './media')),
     onDemand(
       ['ButtonContinue', 'ButtonClose', 'ButtonRestore'],
@@ -60,7 +69,14 @@ export const blockCatalogue = createBlockCatalogue(
       () => import(/* webpackChunkName: "blocks-products-configured" */ './products/configured'),
     ),
     onDemand(propNames.billing, () => import(/* webpackChunkName: "blocks-billing" */ './billing')),
-    onDemand(propNames.toggles, () => import(/* webpackChunkName: "blocks-toggles" */ './toggles')),
+    onDemand(
+      ['TrialToggle', 'ProductToggle', 'Toggle'],
+      () => import(/* webpackChunkName: "blocks-toggles" */ './toggles'),
+    ),
+    onDemand(
+      ['SegmentedPicker', 'SegmentedOption'],
+      () => import(/* webpackChunkName: "blocks-toggles-picker" */ './toggles/picker'),
+    ),
     onDemand(
       propNames.carousels,
       () => import(/* webpackChunkName: "blocks-carousels" */ './carousels'),

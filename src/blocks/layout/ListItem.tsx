@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject }
 import type { BlockComponentProps } from '../../engine';
 import { TextElement, useText, type TextProp } from '../../i18n';
 import { blockElementProps, useLayoutStyle } from './blockElement';
+import css from './lists.css?raw';
 import { CHECK_BOX_PICTURE } from './checkBoxPicture';
 import { assetAddress } from '../../theme';
 import { customProperties, styleMap } from './styleValues';
@@ -52,7 +53,7 @@ function useTitleLevel(element: RefObject<HTMLElement | null>): number | undefin
 
 /** A list line: an optional marker, then the title and the description, both with their markup. */
 export function ListItem(props: BlockComponentProps<ListItemProps>) {
-  useLayoutStyle();
+  useLayoutStyle('layout-lists', css);
   const {
     id,
     blockName,

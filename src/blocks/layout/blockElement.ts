@@ -3,11 +3,14 @@
 import { useLayoutEffect, type CSSProperties } from 'react';
 import { blockClassName, type CommonBlockProps } from '../../engine';
 import { injectStyle } from '../../theme';
-import css from './layout.css?raw';
 import { styleMap } from './styleValues';
 
-/** The family's style sheet, added to the page once, when the first layout block is drawn. */
-export const useLayoutStyle = (): void => useLayoutEffect(() => injectStyle('layout', css), []);
+/**
+ * A style sheet of the family (groups and spaces, feature lists, sticky areas and modals), added to
+ * the page once, when the first block that needs it is drawn.
+ */
+export const useLayoutStyle = (name: string, css: string): void =>
+  useLayoutEffect(() => injectStyle(name, css), []);
 
 export function blockElementProps(
   { id, className, style, ariaHidden, onBlockInteraction }: CommonBlockProps,

@@ -1,20 +1,12 @@
-// Layout blocks: groups, the header bar, feature lists, spaces, sticky areas and modals.
+// Groups, the header bar and spaces, drawn by nearly every screen and so part of the entry script.
+// The family's other blocks come on demand: `lists` (feature lists) and `overlays` (sticky areas
+// and modals).
 import { familyComponents } from '../../engine';
 import type { definitions } from './definitions';
 import { Group } from './Group';
 import { Header } from './Header';
-import { List } from './List';
-import { ListItem } from './ListItem';
-import { Modal } from './Modal';
 import { Space } from './Space';
-import { Sticky } from './Sticky';
 
-export const components = familyComponents<typeof definitions>()({
-  Group,
-  Header,
-  List,
-  ListItem,
-  Space,
-  Sticky,
-  Modal,
-});
+export const components = familyComponents<
+  Pick<typeof definitions, 'Group' | 'Header' | 'Space'>
+>()({ Group, Header, Space });

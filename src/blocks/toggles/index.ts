@@ -1,16 +1,11 @@
-// Toggles and pickers: the trial view and product query switches, the plain switch and the
-// segmented picker.
+// Toggles: the trial view and product query switches and the plain switch. The segmented picker,
+// which few screens draw, is a chunk of its own: `picker`.
 import { familyComponents } from '../../engine';
 import type { definitions } from './definitions';
 import { ProductToggle } from './ProductToggle';
-import { SegmentedOption, SegmentedPicker } from './SegmentedPicker';
 import { Toggle } from './Toggle';
 import { TrialToggle } from './TrialToggle';
 
-export const components = familyComponents<typeof definitions>()({
-  TrialToggle,
-  ProductToggle,
-  Toggle,
-  SegmentedPicker,
-  SegmentedOption,
-});
+export const components = familyComponents<
+  Pick<typeof definitions, 'TrialToggle' | 'ProductToggle' | 'Toggle'>
+>()({ TrialToggle, ProductToggle, Toggle });
