@@ -41,7 +41,9 @@ export function ListStates({
     : empty || isPurchaseInProgress
       ? 'loading'
       : 'list';
-  const BillingErrorPanel = useOnDemand(billingErrorPanel, state === 'billingError');
+  const BillingErrorPanel = useOnDemand(billingErrorPanel, state === 'billingError', (error) =>
+    console.error('Billing error panel failed to load', error),
+  );
 
   useLayoutEffect(() => {
     const element = list.current;
