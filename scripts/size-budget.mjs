@@ -53,6 +53,9 @@ const PAYWALL_LISTS = [
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/** The scripts a page loads by its script tags, as paths inside the pages' folder. */
+const scriptsOf = (html) => [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipped = new Map();
 const gzipOf = (file) => {
@@ -68,7 +71,7 @@ if (pages.length === 0) {
 const over = [];
 for (const page of pages.sort()) {
   const html = readFileSync(path.join(dir, page), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const scripts = scriptsOf(html);
   const parts = scripts.map((src) => {
     const bytes = gzipOf(path.join(dir, src));
     // Without its first line a Chromium web view compiles the script function by function.
@@ -102,13 +105,12 @@ const blocks = [...chunkOf].sort().map(([name, file]) => {
 console.log(`\nBlock chunks, gzip: ${blocks.join(', ')}`);
 
 const paywallPage = readFileSync(path.join(dir, 'SubscriptionsPromoID1.html'), 'utf8');
-const initial = [...paywallPage.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
-  gzipOf(path.join(dir, match[1])),
-);
+const initial = scriptsOf(paywallPage).map((src) => gzipOf(path.join(dir, src)));
 for (const list of PAYWALL_LISTS) {
-  const parts = [list, 'blocks-buttons'].map((name) => chunkOf.get(name));
+  const names = [list, 'blocks-buttons'];
+  const parts = names.map((name) => chunkOf.get(name));
   if (parts.includes(undefined)) {
-    over.push(`paywall with ${list}: no ${[list, 'blocks-buttons'].join(' or ')} chunk`);
+    over.push(`paywall with ${list}: no ${names.join(' or ')} chunk`);
     continue;
   }
   const total = [...initial, ...parts.map(gzipOf)].reduce((sum, bytes) => sum + bytes, 0);

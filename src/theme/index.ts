@@ -2,7 +2,7 @@
 import { injectStyle } from './injectStyle';
 import themeCss from './theme.css?raw';
 
-export { injectStyle } from './injectStyle';
+export { injectStyle, useStyleSheet } from './injectStyle';
 export { appThemeOf } from './appTheme';
 export { DeviceInsetStyle, deviceInsetRule } from './DeviceInsetStyle';
 export { useHeadStyle, usePreloadLinks, type PreloadLink } from './headElements';

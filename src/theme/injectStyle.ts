@@ -1,3 +1,5 @@
+import { useLayoutEffect } from 'react';
+
 /**
  * Adds a style sheet to the page head once per name. Our style sheets travel inside the scripts as
  * plain global CSS, so class names stay exactly as configurations target them.
@@ -9,3 +11,7 @@ export function injectStyle(name: string, css: string, doc: Document = document)
   style.textContent = css;
   doc.head.appendChild(style);
 }
+
+/** A block's style sheet, added once per name when the first block that needs it is drawn. */
+export const useStyleSheet = (name: string, css: string): void =>
+  useLayoutEffect(() => injectStyle(name, css), []);

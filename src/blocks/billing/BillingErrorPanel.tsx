@@ -1,10 +1,9 @@
 // The store's billing problem with the button that leads the user to fix it. Drawn by the
 // `BillingError` block and, in place of the plans, by the product lists.
-import { useLayoutEffect } from 'react';
 import { useController } from '../../contexts';
 import { useEventBus } from '../../engine';
 import { catalogue, TextElement, useCatalogueLanguage, useText, type TextProp } from '../../i18n';
-import { injectStyle } from '../../theme';
+import { useStyleSheet } from '../../theme';
 import css from './billing.css?raw';
 
 /** Billing-error type to the panel's texts. */
@@ -71,7 +70,7 @@ export function BillingErrorPanel({
   billingErrorMessagesMap,
   onButtonTap,
 }: BillingErrorPanelProps) {
-  useLayoutEffect(() => injectStyle('billing', css), []);
+  useStyleSheet('billing', css);
   const { billingError } = useController();
   const bus = useEventBus();
   // Catalog labels are looked up in the current language.

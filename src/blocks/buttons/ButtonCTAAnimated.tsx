@@ -4,6 +4,7 @@ import type { TextProp } from '../../i18n';
 import { PurchaseLoader } from './ButtonContinue';
 import type { ButtonAction } from './label';
 import { usePurchaseButton } from './usePurchaseButton';
+import { useStyleSheet } from '../../theme';
 import { useButtonsStyle } from './useButtonsStyle';
 import animatedCss from './animated.css?raw';
 
@@ -49,7 +50,8 @@ function animationProperties({
 
 export function ButtonCTAAnimated(props: BlockComponentProps<ButtonCTAAnimatedProps>) {
   const { id, className, style, ariaHidden, buttonElementType } = props;
-  useButtonsStyle(['buttons-animated', animatedCss]);
+  useButtonsStyle();
+  useStyleSheet('buttons-animated', animatedCss);
   const state = usePurchaseButton(props);
 
   if (state.drawn === 'nothing') return null;

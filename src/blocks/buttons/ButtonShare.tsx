@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
+import { useStyleSheet } from '../../theme';
 import { useButtonsStyle } from './useButtonsStyle';
 import shareCss from './share.css?raw';
 
@@ -31,7 +32,8 @@ function platformSharing(): Pick<Navigator, 'share' | 'canShare'> | undefined {
 
 export function ButtonShare(props: BlockComponentProps<ButtonShareProps>) {
   const { id, blockName, className, style, ariaHidden, onBlockInteraction, url } = props;
-  useButtonsStyle(['buttons-share', shareCss]);
+  useButtonsStyle();
+  useStyleSheet('buttons-share', shareCss);
   const text = useText(blockName, id, props.text);
   const title = useText(blockName, id, props.title);
   const buttonText = useText(blockName, id, props.buttonText);

@@ -1,7 +1,7 @@
-import { memo, useLayoutEffect, type CSSProperties, type RefObject } from 'react';
+import { memo, type CSSProperties, type RefObject } from 'react';
 import type { BlockRecord } from '../../contract';
 import { Block } from '../../engine';
-import { injectStyle } from '../../theme';
+import { useStyleSheet } from '../../theme';
 import css from './carousels.css?raw';
 import { SLIDE_ID_ATTRIBUTE, type StaticLayout } from './useCarousel';
 
@@ -70,7 +70,7 @@ export function CarouselFrame({
   layout,
   dots,
 }: CarouselFrameProps) {
-  useLayoutEffect(() => injectStyle('carousels', css), []);
+  useStyleSheet('carousels', css);
   // The layout reaches the styles as custom properties of this element, which the carousel never
   // touches: it owns the classes and inline styles of the elements within. Set on every carousel,
   // so one in a slide of another never takes the outer one's.

@@ -1,9 +1,8 @@
 // A feature table that contrasts the free plan with the paid one.
-import { useLayoutEffect } from 'react';
 import { isRecord } from '../../contract';
 import { blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
-import { injectStyle } from '../../theme';
+import { useStyleSheet } from '../../theme';
 import css from './comparison.css?raw';
 
 export interface TableColumn {
@@ -113,7 +112,7 @@ export function PlanComparisonTable({
   onBlockInteraction,
   tableConfiguration = DEFAULT_TABLE,
 }: BlockComponentProps<PlanComparisonTableProps>) {
-  useLayoutEffect(() => injectStyle('comparison', css), []);
+  useStyleSheet('comparison', css);
   const { columns, rows } = tableOf(tableConfiguration);
   const rowHeaders = rows.some((row) => hasText(row.header));
   const cellClass = (column: TableColumn | undefined) =>

@@ -1,5 +1,6 @@
 import { BlockList, type BlockComponentProps } from '../../engine';
-import { blockElementProps, useLayoutStyle } from './blockElement';
+import { useStyleSheet } from '../../theme';
+import { blockElementProps } from './blockElement';
 import css from './frame.css?raw';
 
 const ALIGNMENTS = ['center', 'flex-end', 'flex-start', 'space-between'] as const;
@@ -15,7 +16,7 @@ export interface HeaderProps {
  * following blocks start below it.
  */
 export function Header(props: BlockComponentProps<HeaderProps>) {
-  useLayoutStyle('layout', css);
+  useStyleSheet('layout', css);
   const alignment = ALIGNMENTS.includes(props.alignment as Alignment)
     ? props.alignment
     : 'space-between';

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { BlockComponentProps } from '../../engine';
 import { TextElement, useText, type TextProp } from '../../i18n';
-import { blockElementProps, useLayoutStyle } from './blockElement';
+import { blockElementProps } from './blockElement';
 import css from './lists.css?raw';
 import { CHECK_BOX_PICTURE } from './checkBoxPicture';
-import { assetAddress } from '../../theme';
+import { assetAddress, useStyleSheet } from '../../theme';
 import { customProperties, styleMap } from './styleValues';
 
 type MarkerType = 'bullet' | 'check' | 'emoji' | 'icon';
@@ -53,7 +53,7 @@ function useTitleLevel(element: RefObject<HTMLElement | null>): number | undefin
 
 /** A list line: an optional marker, then the title and the description, both with their markup. */
 export function ListItem(props: BlockComponentProps<ListItemProps>) {
-  useLayoutStyle('layout-lists', css);
+  useStyleSheet('layout-lists', css);
   const {
     id,
     blockName,

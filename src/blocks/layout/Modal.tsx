@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { BlockList, useEventBus, type BlockComponentProps } from '../../engine';
 import { useText } from '../../i18n';
-import { blockElementProps, useLayoutStyle } from './blockElement';
+import { useStyleSheet } from '../../theme';
+import { blockElementProps } from './blockElement';
 import css from './overlays.css?raw';
 import { colourValue, customProperties, styleMap } from './styleValues';
 
@@ -23,7 +24,7 @@ const FOCUSABLE =
  * state: a rule shows it, and a tap on the overlay asks the renderer to hide it again.
  */
 export function Modal(props: BlockComponentProps<ModalProps>) {
-  useLayoutStyle('layout-overlays', css);
+  useStyleSheet('layout-overlays', css);
   const { id, blockName, mode, closeOnOverlayClick = true, style } = props;
   const bus = useEventBus();
   const closeLabel = useText(blockName, id, CLOSE_LABEL);

@@ -1,5 +1,6 @@
 import type { BlockComponentProps } from '../../engine';
-import { blockElementProps, useLayoutStyle } from './blockElement';
+import { useStyleSheet } from '../../theme';
+import { blockElementProps } from './blockElement';
 import css from './frame.css?raw';
 import { customProperties, sizeValue } from './styleValues';
 
@@ -10,7 +11,7 @@ export interface SpaceProps {
 
 /** Vertical room in spacing units; compact phones take the compact size (style sheet). */
 export function Space(props: BlockComponentProps<SpaceProps>) {
-  useLayoutStyle('layout', css);
+  useStyleSheet('layout', css);
   const sizes = customProperties({
     '--space-size': sizeValue(props.size, 1),
     '--space-size-compact': sizeValue(props.sizeCompact, 2),

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { throttle } from 'throttle-debounce';
 import { BlockList, type BlockComponentProps } from '../../engine';
-import { blockElementProps, useLayoutStyle } from './blockElement';
+import { useStyleSheet } from '../../theme';
+import { blockElementProps } from './blockElement';
 import css from './overlays.css?raw';
 import {
   atBottomEdge,
@@ -25,7 +26,7 @@ export const STICKY_CHECK_MS = 100;
  * floats over the content next to it.
  */
 export function Sticky(props: BlockComponentProps<StickyProps>) {
-  useLayoutStyle('layout-overlays', css);
+  useStyleSheet('layout-overlays', css);
   const edge: StickTo = STICK_EDGES.includes(props.stickTo as StickTo)
     ? (props.stickTo as StickTo)
     : 'homeBar';

@@ -1,10 +1,10 @@
 // The small looping animation that lists and buttons show while something is pending. Other
 // families draw it, so it stays light: the animation component comes on demand (its player and
 // documents after it), and until it is in, the empty box holds the loader's place.
-import { useLayoutEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useOnDemand, useScreen } from '../../contexts';
 import { onDemand } from '../../contract';
-import { injectStyle } from '../../theme';
+import { useStyleSheet } from '../../theme';
 import css from './loader.css?raw';
 import type { VectorAnimation } from './VectorAnimation';
 
@@ -26,7 +26,7 @@ const animation = onDemand(() =>
 );
 
 export function Loader({ variant, className, width = '60px', height = '60px' }: LoaderProps) {
-  useLayoutEffect(() => injectStyle('loader', css), []);
+  useStyleSheet('loader', css);
   const style = useMemo(() => ({ width, height }), [width, height]);
   const { appTheme } = useScreen();
   // Without it the box stays empty, as it does without the player.

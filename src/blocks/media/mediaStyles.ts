@@ -1,6 +1,5 @@
-import { useLayoutEffect } from 'react';
-import { injectStyle } from '../../theme';
+import { useStyleSheet } from '../../theme';
 import css from './media.css?raw';
 
 /** The family's style sheet, in the page once the first media element is drawn. */
-export const useMediaStyles = (): void => useLayoutEffect(() => injectStyle('media', css), []);
+export const useMediaStyles = (): void => useStyleSheet('media', css);

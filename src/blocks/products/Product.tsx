@@ -1,9 +1,9 @@
 // One plan of a `ProductList`, drawn by its child blocks; a tap selects it or buys it.
-import { useEffect, useLayoutEffect, type KeyboardEvent } from 'react';
+import { useEffect, type KeyboardEvent } from 'react';
 import { useController, useProductsList } from '../../contexts';
 import { BlockList, blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
-import { injectStyle } from '../../theme';
+import { useStyleSheet } from '../../theme';
 import css from './configured.css?raw';
 import { useQueryMatches } from './ProductRadioList';
 import { useCheckedElement } from './useCheckedElement';
@@ -16,7 +16,7 @@ export interface ProductProps {
 }
 
 export function Product(props: BlockComponentProps<ProductProps>) {
-  useLayoutEffect(() => injectStyle('products-configured', css), []);
+  useStyleSheet('products-configured', css);
   const { id, blockName, className, style, ariaHidden, children, productQuery } = props;
   const { productsParsed, onProductSelect } = useProductsList();
   const { billingError, isPurchaseInProgress } = useController();

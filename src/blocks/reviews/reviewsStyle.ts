@@ -1,5 +1,4 @@
-import { useLayoutEffect } from 'react';
-import { injectStyle } from '../../theme';
+import { useStyleSheet } from '../../theme';
 import css from './reviews.css?raw';
 
-export const useReviewsStyle = (): void => useLayoutEffect(() => injectStyle('reviews', css), []);
+export const useReviewsStyle = (): void => useStyleSheet('reviews', css);

@@ -11,12 +11,9 @@ import {
 import { isRecord } from '../../config';
 import { blockClassName, BlockList, useBusListener, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
-import { injectStyle } from '../../theme';
+import { useStyleSheet } from '../../theme';
 import css from './picker.css?raw';
 import { customProperties } from './styleProps';
-
-/** The picker's style sheet, its own: the switches' is not needed. */
-const usePickerStyle = () => useLayoutEffect(() => injectStyle('toggles-picker', css), []);
 
 interface PickerContextValue {
   /** The picker's id, shared by its radio inputs as their group name. */
@@ -37,7 +34,8 @@ const CHECKED_BACKGROUND = '--segmented-option-background-checked';
 export function SegmentedPicker(props: BlockComponentProps<SegmentedPickerProps>) {
   const { id, className, style, ariaHidden, onBlockInteraction, children, initialSelectedId } =
     props;
-  usePickerStyle();
+  // Its own style sheet: the switches' is not needed.
+  useStyleSheet('toggles-picker', css);
   const options = Array.isArray(children) ? children : [];
   const [selectedId, setSelected] = useState<string | undefined>(
     () => initialSelectedId ?? options[0]?.id,
@@ -129,7 +127,7 @@ export interface SegmentedOptionProps {
 export function SegmentedOption(props: BlockComponentProps<SegmentedOptionProps>) {
   const { id, blockName, className, style, ariaHidden, onBlockInteraction, text, badgeText } =
     props;
-  usePickerStyle();
+  useStyleSheet('toggles-picker', css);
   // Resolved like every text prop: a label record drawn as a child would be taken for an element.
   const shown = useText(blockName, id, text);
   const { pickerId, selectedId, setSelectedId } = useContext(PickerContext);

@@ -1,14 +1,13 @@
 // The switch shared by every toggle: a label holding a track with its ball and a visually hidden
 // checkbox that screen readers and keyboards see as a switch.
 import {
-  useLayoutEffect,
   useState,
   type ChangeEvent,
   type InputHTMLAttributes,
   type LabelHTMLAttributes,
   type ReactNode,
 } from 'react';
-import { injectStyle } from '../../theme';
+import { useStyleSheet } from '../../theme';
 import css from './toggles.css?raw';
 
 export interface SwitchProps extends Omit<LabelHTMLAttributes<HTMLLabelElement>, 'onChange'> {
@@ -30,7 +29,7 @@ export interface SwitchProps extends Omit<LabelHTMLAttributes<HTMLLabelElement>,
   children?: ReactNode;
 }
 
-export const useToggleStyles = () => useLayoutEffect(() => injectStyle('toggles', css), []);
+export const useToggleStyles = () => useStyleSheet('toggles', css);
 
 const classes = (...names: unknown[]) =>
   names.filter((name) => typeof name === 'string' && name).join(' ');

@@ -1,11 +1,11 @@
 // The celebration screen after a successful purchase; for a family plan it guides the buyer
 // through inviting the other members.
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ActionType, ErrorType } from '../../contract';
 import { useBridge, useController, useScreen } from '../../contexts';
 import { blockClassName, useEventBus, type BlockComponentProps } from '../../engine';
 import type { TextProp } from '../../i18n';
-import { injectStyle } from '../../theme';
+import { useStyleSheet } from '../../theme';
 import { ContinueButton } from '../buttons';
 import { VectorAnimation } from '../media';
 import { FamilyView } from './FamilyView';
@@ -52,7 +52,7 @@ export function WelcomeToPremium({
   ctaButtonText,
   ctaButtonDeeplink,
 }: BlockComponentProps<WelcomeToPremiumProps>) {
-  useLayoutEffect(() => injectStyle('welcome', css), []);
+  useStyleSheet('welcome', css);
   const bus = useEventBus();
   const { callbacks } = useBridge();
   const { purchasedProduct, helpers } = useController();
