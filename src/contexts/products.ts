@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { NormalizedProduct } from '../contract';
 
 /**
@@ -63,26 +63,39 @@ export const selectionOf = (value: ProductsContextValue): NormalizedProduct | un
 /** The nearest products context without following its selection: a new one does not redraw. */
 export const useProductsList = (): ProductsContextValue => useContext(ProductsContext);
 
+const bump = (count: number) => count + 1;
+
+/**
+ * Follows the nearest selection through what the caller draws of it: a new selection redraws the
+ * caller only when that view changes, and not at all while `follow` is off. `view` reads the
+ * selection as it is now; returns the view drawn.
+ */
+export function useSelectionView<T>(view: () => T, follow = true): T {
+  const { selection } = useContext(ProductsContext);
+  const drawn = view();
+  const latest = useRef({ view, drawn });
+  latest.current.view = view;
+  latest.current.drawn = drawn;
+  const [, redraw] = useReducer(bump, 0);
+  // Subscribed once per store: a redraw leaves no effect to run again after its frame.
+  useEffect(() => {
+    if (!follow || !selection) return;
+    const check = () => {
+      if (latest.current.view() !== latest.current.drawn) redraw();
+    };
+    check(); // a change between drawing and subscribing
+    return selection.subscribe(check);
+  }, [follow, selection]);
+  return drawn;
+}
+
 /**
  * The nearest selection, followed (redrawn on change) only while `follow` holds; otherwise
  * undefined, at no cost on a new selection.
  */
 export function useSelectedProduct(follow = true): NormalizedProduct | undefined {
   const value = useContext(ProductsContext);
-  const { selection } = value;
-  const shown = follow ? selectionOf(value) : undefined;
-  // One state for both: what was drawn, and a new box to redraw with.
-  const [drawn, redraw] = useState(() => ({ shown }));
-  drawn.shown = shown;
-  useEffect(() => {
-    if (!follow || !selection) return;
-    const check = () => {
-      if (selection.get() !== drawn.shown) redraw({ shown: selection.get() });
-    };
-    check(); // a change between drawing and subscribing
-    return selection.subscribe(check);
-  }, [follow, selection, drawn]);
-  return shown;
+  return useSelectionView(() => (follow ? selectionOf(value) : undefined), follow);
 }
 
 /** The nearest products context with its selection; redraws the caller on a new selection. */

@@ -5,6 +5,7 @@ import {
   useController,
   useProducts,
   useProductsList,
+  useSelectionView,
   type ProductsContextValue,
 } from '../../contexts';
 import type { NormalizedProduct } from '../../contract';
@@ -12,7 +13,6 @@ import { useEventBus, type CommonBlockProps } from '../../engine';
 import { useCatalogueLanguage, useText, type TextProp } from '../../i18n';
 import { isTrialAvailable } from '../../products';
 import { purchaseButtonLabel, type ButtonAction } from './label';
-import { useSelectionView } from './useSelectionView';
 
 export const DEFAULT_TEXT = 'Continue';
 export const DEFAULT_TRIAL_TEXT = 'Start %s-Day Free Trial';

@@ -54,12 +54,15 @@ export function useText(
     // Prices and dates are written in the current language.
     [ready, values, input, language],
   );
+  // The reports below follow only their failure: a redraw that evaluates fine (a new selection,
+  // say) leaves no effect to run after its frame.
+  const failed = evaluation?.ok === false ? evaluation : undefined;
   useEffect(() => {
-    if (evaluation?.ok !== false) return;
+    if (!failed) return;
     const { clientContext, products } = input;
     onError({
       type: ErrorType.MACROS,
-      message: evaluation.error,
+      message: failed.error,
       params: {
         clientContext,
         products,
@@ -70,7 +73,7 @@ export function useText(
       },
       screenID: String(screenId),
     });
-  }, [evaluation]); // reported once per evaluation
+  }, [failed]); // reported once per failed evaluation
   const evaluated = evaluation?.ok ? evaluation.value : undefined;
 
   // Only texts with translations of their own are registered in the catalogue under this key; a
@@ -90,9 +93,10 @@ export function useText(
     // Resolved again only when the block, its text, the language or the values change.
   }, [id, stableText, language, evaluated, ready]);
   if (resolution) shown.current = resolution.text;
+  const gapped = resolution && resolution.gaps.length > 0 && !failed ? resolution : undefined;
   useEffect(() => {
-    if (!resolution || evaluation?.ok === false) return;
-    for (const gap of resolution.gaps) {
+    if (!gapped) return;
+    for (const gap of gapped.gaps) {
       onError({
         type: ErrorType.MACROS,
         message: 'Failed to interpolate values',
@@ -100,7 +104,7 @@ export function useText(
         screenID: String(screenId),
       });
     }
-  }, [resolution]);
+  }, [gapped]);
 
   return ready ? shown.current : undefined;
 }
