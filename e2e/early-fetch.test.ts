@@ -48,7 +48,8 @@ describe.each(PLATFORMS)('the early fetch at init on %s', (platform) => {
     })) as string[];
     const kinds = asked.map((src) => kindOf(path.basename(new URL(src).pathname)));
     expect(kinds.slice(0, 2)).toEqual(['labels(de)', 'reviews(de)']);
-    expect(kinds).toEqual(expect.arrayContaining(['blocks-products-notch', 'blocks-reviews']));
+    // The built-in paywall's families come in one chunk.
+    expect(kinds.slice(2)).toEqual(['blocks-default-paywall']);
 
     await host.setOffers(threeOffers());
     await page.getByText(germanReview.userName).first().waitFor();

@@ -29,6 +29,8 @@ const BLOCK_BUDGETS = {
   'blocks-buttons-share': 2,
   'blocks-carousels': 4.25,
   'blocks-comparison': 2.25,
+  // The six families of the built-in paywall in one chunk, for the screens that draw that set.
+  'blocks-default-paywall': 22,
   'blocks-layout-lists': 2.5,
   'blocks-layout-overlays': 3,
   'blocks-media': 5.75,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { componentNames } from '../config';
+import { componentNames, screenDefaultBlocks, walkBlocks } from '../config';
 import { isDrawnInPlace, type BlockComponent } from '../engine';
-import { blockCatalogue } from './catalogue';
+import { blockCatalogue, defaultPaywallFamilies, lazyFamilies } from './catalogue';
 import { blockDefinitions } from './definitions';
 
 describe('the block catalogue', () => {
@@ -26,6 +26,21 @@ describe('the block catalogue', () => {
     for (const name of inPlace) {
       const draw = blockCatalogue.components[name] as (props: object) => unknown;
       expect(() => draw({ id: name, text: 'Save <b>49%</b>', children: [] })).not.toThrow();
+    }
+  });
+
+  it('bundles exactly the fetched families of the built-in paywall', async () => {
+    const names = new Set<string>();
+    walkBlocks(screenDefaultBlocks, (block) => {
+      names.add((block as { component: string }).component);
+    });
+    const drawn = lazyFamilies.filter(([members]) => members.some((name) => names.has(name)));
+    expect(new Set(defaultPaywallFamilies)).toEqual(new Set(drawn));
+    const { components } = await import('./defaultPaywall');
+    for (const [members, load] of defaultPaywallFamilies) {
+      const family = await load();
+      expect(Object.keys(family).sort()).toEqual([...members].sort());
+      for (const name of members) expect(components).toHaveProperty(name, family[name]);
     }
   });
 });

@@ -1,11 +1,11 @@
-// The component catalogue: component name to the component that draws it, one line per chunk.
+// The component catalogue: component name to the component that draws it, one entry per chunk.
 // The families nearly every screen draws, its groups, header and spaces, and the products context
 // are in the entry script; each other family is a chunk of its own, fetched the first time a
 // screen names one of its blocks. A screen draws one kind of product list, so each kind is a chunk
 // of its own; so are the feature lists, the overlays, the picker and the buttons that few screens
-// draw.
+// draw. The families of the built-in paywall also come together, in one chunk for its screens.
 import type { BlockComponents } from '../contexts';
-import { createBlockCatalogue } from '../engine';
+import { createBlockCatalogue, type LazyFamily } from '../engine';
 import propNames from './propNames.json';
 import { components as events } from './events';
 import { components as flow } from './flow';
@@ -20,72 +20,114 @@ type Family = { components: BlockComponents };
  * Blocks fetched on demand, named by their family's entry in the prop-name table or listed, and
  * the chunk that draws them.
  */
-const onDemand = (
-  names: readonly string[] | object,
-  load: () => Promise<Family>,
-): [readonly string[], () => Promise<BlockComponents>] => [
+const onDemand = (names: readonly string[] | object, load: () => Promise<Family>): LazyFamily => [
   Array.isArray(names) ? names : Object.keys(names),
   () => load().then((family) => family.components),
 ];
 
+const lists = onDemand(
+  ['List', 'ListItem'],
+  () => import(/* webpackChunkName: "blocks-layout-lists" */ './layout/lists'),
+);
+const overlays = onDemand(
+  ['Sticky', 'Modal'],
+  () => import(/* webpackChunkName: "blocks-layout-overlays" */ './layout/overlays'),
+);
+const media = onDemand(
+  propNames.media,
+  () => import(/* webpackChunkName: "blocks-media" */ './media'),
+);
+const buttons = onDemand(
+  ['ButtonContinue', 'ButtonClose', 'ButtonRestore'],
+  () => import(/* webpackChunkName: "blocks-buttons" */ './buttons'),
+);
+const animatedButton = onDemand(
+  ['ButtonCTAAnimated'],
+  () => import(/* webpackChunkName: "blocks-buttons-animated" */ './buttons/animated'),
+);
+const shareButton = onDemand(
+  ['ButtonShare'],
+  () => import(/* webpackChunkName: "blocks-buttons-share" */ './buttons/share'),
+);
+const rows = onDemand(
+  ['Products'],
+  () => import(/* webpackChunkName: "blocks-products" */ './products/rows'),
+);
+const notch = onDemand(
+  ['ProductsWithNotch'],
+  () => import(/* webpackChunkName: "blocks-products-notch" */ './products/notch'),
+);
+const tiers = onDemand(
+  ['ProductsWithTiers'],
+  () => import(/* webpackChunkName: "blocks-products-tiers" */ './products/tiers'),
+);
+const configured = onDemand(
+  ['ProductList', 'Product'],
+  () => import(/* webpackChunkName: "blocks-products-configured" */ './products/configured'),
+);
+const billing = onDemand(
+  propNames.billing,
+  () => import(/* webpackChunkName: "blocks-billing" */ './billing'),
+);
+const toggles = onDemand(
+  ['TrialToggle', 'ProductToggle', 'Toggle'],
+  () => import(/* webpackChunkName: "blocks-toggles" */ './toggles'),
+);
+const picker = onDemand(
+  ['SegmentedPicker', 'SegmentedOption'],
+  () => import(/* webpackChunkName: "blocks-toggles-picker" */ './toggles/picker'),
+);
+const carousels = onDemand(
+  propNames.carousels,
+  () => import(/* webpackChunkName: "blocks-carousels" */ './carousels'),
+);
+const reviews = onDemand(
+  propNames.reviews,
+  () => import(/* webpackChunkName: "blocks-reviews" */ './reviews'),
+);
+const comparison = onDemand(
+  propNames.comparison,
+  () => import(/* webpackChunkName: "blocks-comparison" */ './comparison'),
+);
+const welcome = onDemand(
+  propNames.welcome,
+  () => import(/* webpackChunkName: "blocks-welcome" */ './welcome'),
+);
+
+/** The families of the built-in paywall, which screens without blocks of their own draw. */
+export const defaultPaywallFamilies = [buttons, carousels, notch, reviews, toggles, welcome];
+
+/** Every family fetched on demand. */
+export const lazyFamilies = [
+  lists,
+  overlays,
+  media,
+  buttons,
+  animatedButton,
+  shareButton,
+  rows,
+  notch,
+  tiers,
+  configured,
+  billing,
+  toggles,
+  picker,
+  carousels,
+  reviews,
+  comparison,
+  welcome,
+];
+
 export const blockCatalogue = createBlockCatalogue(
   { ...structure, ...layout, ...flow, ...events, ...text, ...productsContext },
+  lazyFamilies,
   [
-    onDemand(
-      ['List', 'ListItem'],
-      () => import(/* webpackChunkName: "blocks-layout-lists" */ './layout/lists'),
-    ),
-    onDemand(
-      ['Sticky', 'Modal'],
-      () => import(/* webpackChunkName: "blocks-layout-overlays" */ './layout/overlays'),
-    ),
-    onDemand(propNames.media, () => import(/* webpackChunkName: "blocks-media" */ './media')),
-    onDemand(
-      ['ButtonContinue', 'ButtonClose', 'ButtonRestore'],
-      () => import(/* webpackChunkName: "blocks-buttons" */ './buttons'),
-    ),
-    onDemand(
-      ['ButtonCTAAnimated'],
-      () => import(/* webpackChunkName: "blocks-buttons-animated" */ './buttons/animated'),
-    ),
-    onDemand(
-      ['ButtonShare'],
-      () => import(/* webpackChunkName: "blocks-buttons-share" */ './buttons/share'),
-    ),
-    onDemand(
-      ['Products'],
-      () => import(/* webpackChunkName: "blocks-products" */ './products/rows'),
-    ),
-    onDemand(
-      ['ProductsWithNotch'],
-      () => import(/* webpackChunkName: "blocks-products-notch" */ './products/notch'),
-    ),
-    onDemand(
-      ['ProductsWithTiers'],
-      () => import(/* webpackChunkName: "blocks-products-tiers" */ './products/tiers'),
-    ),
-    onDemand(
-      ['ProductList', 'Product'],
-      () => import(/* webpackChunkName: "blocks-products-configured" */ './products/configured'),
-    ),
-    onDemand(propNames.billing, () => import(/* webpackChunkName: "blocks-billing" */ './billing')),
-    onDemand(
-      ['TrialToggle', 'ProductToggle', 'Toggle'],
-      () => import(/* webpackChunkName: "blocks-toggles" */ './toggles'),
-    ),
-    onDemand(
-      ['SegmentedPicker', 'SegmentedOption'],
-      () => import(/* webpackChunkName: "blocks-toggles-picker" */ './toggles/picker'),
-    ),
-    onDemand(
-      propNames.carousels,
-      () => import(/* webpackChunkName: "blocks-carousels" */ './carousels'),
-    ),
-    onDemand(propNames.reviews, () => import(/* webpackChunkName: "blocks-reviews" */ './reviews')),
-    onDemand(
-      propNames.comparison,
-      () => import(/* webpackChunkName: "blocks-comparison" */ './comparison'),
-    ),
-    onDemand(propNames.welcome, () => import(/* webpackChunkName: "blocks-welcome" */ './welcome')),
+    [
+      defaultPaywallFamilies,
+      () =>
+        import(/* webpackChunkName: "blocks-default-paywall" */ './defaultPaywall').then(
+          (bundle) => bundle.components,
+        ),
+    ],
   ],
 );

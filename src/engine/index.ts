@@ -20,4 +20,9 @@ export {
   type StepEntry,
 } from './routes';
 export { ScreenBuilderRoot, clickTrackingOf } from './ScreenBuilderRoot';
-export { createBlockCatalogue, type FamilyLoader } from './blockCatalogue';
+export {
+  createBlockCatalogue,
+  type FamilyBundle,
+  type FamilyLoader,
+  type LazyFamily,
+} from './blockCatalogue';
