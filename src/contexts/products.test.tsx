@@ -15,6 +15,13 @@ const product = (id: string) => ({ id }) as NormalizedProduct;
 describe('the selection of a products context', () => {
   it('redraws only the parts that follow it, each with the latest selection', () => {
     const selection = createProductSelection();
+    // Each follower subscribes once: a redraw leaves no effect to run again after its frame.
+    let subscriptions = 0;
+    const subscribe = selection.subscribe;
+    selection.subscribe = (listener) => {
+      subscriptions++;
+      return subscribe(listener);
+    };
     const draws = { follower: 0, other: 0, full: 0 };
     const seen: Record<string, string | undefined> = {};
     function Follower() {
@@ -44,6 +51,7 @@ describe('the selection of a products context', () => {
     act(() => selection.set(product('b')));
     expect(seen).toEqual({ follower: 'b', other: undefined, full: 'b' });
     expect(draws).toEqual({ follower: 3, other: 1, full: 3 });
+    expect(subscriptions).toBe(2);
     // The same product again is no change.
     const same = selection.get()!;
     act(() => selection.set(same));
