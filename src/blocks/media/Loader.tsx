@@ -2,7 +2,7 @@
 // families draw it, so it stays light: the animation component comes on demand (its player and
 // documents after it), and until it is in, the empty box holds the loader's place.
 import { useMemo } from 'react';
-import { useOnDemand, useScreen } from '../../contexts';
+import { useOnDemand, useScreenDrawing } from '../../contexts';
 import { onDemand } from '../../contract';
 import { useStyleSheet } from '../../theme';
 import css from './loader.css?raw';
@@ -28,7 +28,7 @@ const animation = onDemand(() =>
 export function Loader({ variant, className, width = '60px', height = '60px' }: LoaderProps) {
   useStyleSheet('loader', css);
   const style = useMemo(() => ({ width, height }), [width, height]);
-  const { appTheme } = useScreen();
+  const { appTheme } = useScreenDrawing();
   // Without it the box stays empty, as it does without the player.
   const Animation = useOnDemand(animation);
 

@@ -2,7 +2,7 @@
 import { act, render, waitFor } from '@testing-library/preact';
 import type { BlockRecord } from '../../contract';
 import { createEventBus, EventBusContext } from '../../engine';
-import { defaultScreenContext, ScreenContext } from '../../contexts';
+import { defaultScreenContext, ScreenProvider } from '../../contexts';
 import { Image } from './Image';
 import { renderBlocks } from '../testScreen';
 import { Loader } from '.';
@@ -113,11 +113,11 @@ describe('Image', () => {
     bus.on('onStaticAssetLoadError', (report) => failures.push(report));
     const draw = (src: string) => (
       <EventBusContext.Provider value={bus}>
-        <ScreenContext.Provider
+        <ScreenProvider
           value={{ ...defaultScreenContext, config: { anonymousMode: false } as never }}
         >
           <Image id="pic" src={src} imgStyle={{}} />
-        </ScreenContext.Provider>
+        </ScreenProvider>
       </EventBusContext.Provider>
     );
     const { container, rerender } = render(draw('https://cdn.example/gone.png'));

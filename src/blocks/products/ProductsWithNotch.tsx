@@ -1,6 +1,6 @@
 // The plan list whose first and badge items carry a headline notch.
 import { memo, useMemo, type CSSProperties } from 'react';
-import { useProductsList, useScreen } from '../../contexts';
+import { useProductsList, useScreenDrawing } from '../../contexts';
 import type { BlockComponentProps } from '../../engine';
 import { useCatalogueLanguage, useText } from '../../i18n';
 import type { NormalizedProduct, ProductRecurringPriceTerm } from '../../products';
@@ -112,7 +112,7 @@ export function ProductsWithNotch(props: BlockComponentProps<ProductsWithNotchPr
   useListStyle('products-rich', css);
   const { id, blockName, className, style, ariaHidden, billingErrorMessagesMap } = props;
   const { productsParsed } = useProductsList();
-  const { clientType } = useScreen();
+  const { clientType } = useScreenDrawing();
   const language = useCatalogueLanguage();
   const onTap = useProductTap(props.onBlockInteraction);
   const group = useRadioGroupName();

@@ -1,6 +1,6 @@
 // The plan list of tiers: primary plans with a description, secondary plans named by term.
 import type { CSSProperties } from 'react';
-import { useProductsList, useScreen } from '../../contexts';
+import { useProductsList, useScreenDrawing } from '../../contexts';
 import type { BlockComponentProps } from '../../engine';
 import { catalogue, useCatalogueLanguage, useText, type TextProp } from '../../i18n';
 import type { NormalizedProduct, ProductRecurringPriceTerm } from '../../products';
@@ -128,7 +128,7 @@ export function ProductsWithTiers(props: BlockComponentProps<ProductsWithTiersPr
   useListStyle('products-rich', css);
   const { id, blockName, className, style, ariaHidden, billingErrorMessagesMap } = props;
   const { productsParsed } = useProductsList();
-  const { clientType, usagePurpose } = useScreen();
+  const { clientType, usagePurpose } = useScreenDrawing();
   const language = useCatalogueLanguage();
   const onTap = useProductTap(props.onBlockInteraction);
   const group = useRadioGroupName();

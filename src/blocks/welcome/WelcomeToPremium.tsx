@@ -2,7 +2,7 @@
 // through inviting the other members.
 import { useState, type CSSProperties } from 'react';
 import { ActionType, ErrorType } from '../../contract';
-import { useBridge, useController, useScreen } from '../../contexts';
+import { useBridge, useController, useScreenDrawing } from '../../contexts';
 import { blockClassName, useEventBus, type BlockComponentProps } from '../../engine';
 import type { TextProp } from '../../i18n';
 import { useStyleSheet } from '../../theme';
@@ -56,7 +56,7 @@ export function WelcomeToPremium({
   const bus = useEventBus();
   const { callbacks } = useBridge();
   const { purchasedProduct, helpers } = useController();
-  const { config, screenId } = useScreen();
+  const { config, screenId } = useScreenDrawing();
   const settings = premiumScreenSettings(config?.ui?.controls);
   const familySize = purchasedProduct?.family?.size;
   const family = typeof familySize === 'number' && familySize > 0;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useControllerHelpers, useScreen } from '../../contexts';
+import { useControllerHelpers, useScreenDrawing } from '../../contexts';
 import { useEventBus } from '../busContext';
 import { useRoute } from '../router/Router';
 import { analyticsRecord, RECORDED_EVENTS, type RecordContext } from './records';
@@ -9,7 +9,7 @@ export function AnalyticsListener({ trackClicks }: { trackClicks: boolean }) {
   const bus = useEventBus();
   // The step as drawn: a tap that moves the flow on belongs to the step it was made on.
   const { routeId: stepId, routeName: stepName } = useRoute();
-  const { blocksNormalized, screenId } = useScreen();
+  const { blocksNormalized, screenId } = useScreenDrawing();
   const helpers = useControllerHelpers();
   const latest = useRef({ blocksNormalized, screenId, stepId, stepName, trackClicks, helpers });
   latest.current = { blocksNormalized, screenId, stepId, stepName, trackClicks, helpers };

@@ -14,7 +14,7 @@ import { ErrorType } from '../../contract';
 import { useControllerHelpers } from '../../contexts';
 import { routeForProduct, type NormalizedProduct } from '../../products';
 import { useBusListener } from '../busContext';
-import { useScreen } from '../../contexts';
+import { useScreenDrawing } from '../../contexts';
 import {
   startRoute,
   transition,
@@ -96,7 +96,7 @@ const fromBlockOf = (event: unknown) => ({
 export function RouteListener() {
   const { onRouteTrigger } = useRoute();
   const current = useCurrentRoute();
-  const { productsAll, screenId } = useScreen();
+  const { productsAll, screenId } = useScreenDrawing();
   const helpers = useControllerHelpers();
 
   const move = (trigger: RouteTrigger) => (event: unknown) =>
