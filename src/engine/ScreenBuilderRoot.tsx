@@ -1,7 +1,8 @@
-// The screen builder root: prepares the configuration's blocks, keeps the user tags and the two
-// screen-wide toggle values, waits for the locale's labels, turns screen-wide events into
-// controller calls and host actions, and draws the block tree under the router.
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+// The screen builder root: prepares the configuration's blocks, keeps the user tags (and, in the
+// provider of the screen's values, the two screen-wide toggle values), waits for the locale's
+// labels, turns screen-wide events into controller calls and host actions, and draws the block
+// tree under the router.
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   fallbackSets,
   isRecord,
@@ -126,8 +127,6 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
 
   const [userTags, setUserTags] = useState<UserTags>(() => config.userTags ?? {});
   const tags = useRef(userTags);
-  const [isTrialViewEnabled, setTrialViewEnabled] = useState<boolean>();
-  const [isProductsToggled, setProductsToggled] = useState<boolean>();
 
   useBusListener('addUserTags', (event) => {
     if (!isRecord(event) || !isRecord(event.userTags)) return;
@@ -138,12 +137,6 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
       type: ActionType.USER_TAGS_UPDATED,
       payload: { userTags: next },
     });
-  });
-  useBusListener('onChangeTrialEnabled', (event) => {
-    if (isRecord(event)) setTrialViewEnabled(event.checked as boolean);
-  });
-  useBusListener('onChangeProductToggle', (event) => {
-    if (isRecord(event) && event.scope === 'global') setProductsToggled(event.checked as boolean);
   });
   useBusListener('onRestore', () => latest.current.onRestore());
   // Event blocks can emit any payload: a purchase needs a product, an action must be a record.
@@ -195,11 +188,6 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
       userTags,
     ],
   );
-  const screen = useMemo<ScreenContextValue>(
-    () => ({ ...drawing, billingError, isProductsToggled, isTrialViewEnabled }),
-    [drawing, billingError, isProductsToggled, isTrialViewEnabled],
-  );
-
   const locale = config.locale ?? 'en';
   const languageReady = useLanguageSwitch({ locale, screenID: screenId, onError: props.onError });
   // Texts with more than simple inline markup are drawn by a renderer fetched on demand, and most
@@ -221,21 +209,56 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
     ),
     [config.display, trackClicks, prepared],
   );
-  if (!languageReady || !markupReady || !blockComponents) return null;
   // A widget's root block is no main landmark of its own: the screen around it is.
   const widget = prepared[0]?.props?.screenType === 'widget';
+  // The view state outlasts a wait for labels or blocks, as the user tags do.
   return (
-    <div
-      className="screenBuilder"
-      lang={language}
-      dir={language && isRightToLeft(language) ? 'rtl' : undefined}
-      role={widget ? 'main' : undefined}
-    >
-      <Router routesMap={routesMap} onRouteEnd={() => latest.current.onClose()}>
-        <ScreenProvider value={screen} drawing={drawing}>
-          {content}
-        </ScreenProvider>
-      </Router>
-    </div>
+    <ScreenValues drawing={drawing} billingError={billingError}>
+      {languageReady && markupReady && blockComponents ? (
+        <div
+          className="screenBuilder"
+          lang={language}
+          dir={language && isRightToLeft(language) ? 'rtl' : undefined}
+          role={widget ? 'main' : undefined}
+        >
+          <Router routesMap={routesMap} onRouteEnd={() => latest.current.onClose()}>
+            {content}
+          </Router>
+        </div>
+      ) : null}
+    </ScreenValues>
+  );
+}
+
+/**
+ * The screen's values with its view state. The two screen-wide toggle values live here, beside
+ * the context that carries them: a toggle redraws this provider and the blocks that read them,
+ * not the root, its router and the router's providers.
+ */
+function ScreenValues({
+  drawing,
+  billingError,
+  children,
+}: {
+  drawing: ScreenDrawingValues;
+  billingError: ScreenContextValue['billingError'];
+  children: ReactNode;
+}) {
+  const [isTrialViewEnabled, setTrialViewEnabled] = useState<boolean>();
+  const [isProductsToggled, setProductsToggled] = useState<boolean>();
+  useBusListener('onChangeTrialEnabled', (event) => {
+    if (isRecord(event)) setTrialViewEnabled(event.checked as boolean);
+  });
+  useBusListener('onChangeProductToggle', (event) => {
+    if (isRecord(event) && event.scope === 'global') setProductsToggled(event.checked as boolean);
+  });
+  const screen = useMemo<ScreenContextValue>(
+    () => ({ ...drawing, billingError, isProductsToggled, isTrialViewEnabled }),
+    [drawing, billingError, isProductsToggled, isTrialViewEnabled],
+  );
+  return (
+    <ScreenProvider value={screen} drawing={drawing}>
+      {children}
+    </ScreenProvider>
   );
 }
