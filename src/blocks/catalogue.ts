@@ -16,13 +16,17 @@ import { components as text } from './text';
 
 type Family = { components: BlockComponents };
 
+/** The components of a chunk that holds a family, or several. */
+const componentsOf = (load: () => Promise<Family>) => () =>
+  load().then((family) => family.components);
+
 /**
  * Blocks fetched on demand, named by their family's entry in the prop-name table or listed, and
  * the chunk that draws them.
  */
 const onDemand = (names: readonly string[] | object, load: () => Promise<Family>): LazyFamily => [
   Array.isArray(names) ? names : Object.keys(names),
-  () => load().then((family) => family.components),
+  componentsOf(load),
 ];
 
 const lists = onDemand(
@@ -124,10 +128,9 @@ export const blockCatalogue = createBlockCatalogue(
   [
     [
       defaultPaywallFamilies,
-      () =>
-        import(/* webpackChunkName: "blocks-default-paywall" */ './defaultPaywall').then(
-          (bundle) => bundle.components,
-        ),
+      componentsOf(
+        () => import(/* webpackChunkName: "blocks-default-paywall" */ './defaultPaywall'),
+      ),
     ],
   ],
 );

@@ -27,7 +27,7 @@ export function createBlockCatalogue(
   const arriving = new Map<FamilyLoader, Promise<void>>();
 
   /** Fetches a chunk for the families it brings; they are asked for again when it fails. */
-  const fetch = (load: FamilyLoader, families: Iterable<FamilyLoader>) => {
+  const request = (load: FamilyLoader, families: Iterable<FamilyLoader>) => {
     const arrival = load().then((components) => {
       // A new map each time, so that everything holding the last one redraws.
       catalogue.components = Object.freeze({ ...catalogue.components, ...components });
@@ -58,8 +58,8 @@ export function createBlockCatalogue(
         ({ families }) =>
           families.size === due.size && [...due].every((family) => families.has(family)),
       );
-      if (bundle) waits.add(fetch(bundle.load, bundle.families));
-      else for (const family of due) waits.add(fetch(family, [family]));
+      if (bundle) waits.add(request(bundle.load, bundle.families));
+      else for (const family of due) waits.add(request(family, [family]));
       return waits.size > 0 ? Promise.all(waits).then(() => undefined) : undefined;
     },
   };
