@@ -11,12 +11,14 @@
     return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
   }
 
+  // A page in a frame (the playground) hands every call to the window around it as well. Looked up
+  // once: a tap that hides a hundred blocks makes a hundred calls.
+  var around = window.parent && window.parent !== window ? window.parent : undefined;
+
   function record(bridge, args) {
     var call = { bridge: bridge, args: args.map(snapshot), at: Date.now() };
     calls.push(call);
-    if (window.parent && window.parent !== window) {
-      window.parent.postMessage({ source: 'promo-host-simulator', call: call }, '*');
-    }
+    if (around) around.postMessage({ source: 'promo-host-simulator', call: call }, '*');
   }
 
   if (platform === 'android') {
