@@ -2,10 +2,12 @@
 // plain DOM code, in Chromium with the CPU slowed fourfold: the floor under the engine's figure
 // for that case. Three pages draw the same rows:
 //   dom      plain DOM code; a hide puts a comment in the row's place (the limit page's way);
-//   runtime  one class component per row holding its shown state, as the engine's block frames;
+//   runtime  one class component per row holding its shown state, as the engine's block frames,
+//            on the runtime and its hooks as the pages ship them;
 //   +host    the same, with one message to the simulated host per hidden row (the engine sends
 //            an analytics record for each).
-// Run with `npx tsx e2e/bench/runtimeFloor.ts` (FLOOR_RUNS, default 15).
+// It prints the script time (tap to the end of the runtime's redraw) and the time to the frame that
+// shows the hide. Run with `npx tsx e2e/bench/runtimeFloor.ts` (FLOOR_RUNS, default 15).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { hostSimulatorScript } from '../../playground/hostSimulator';
@@ -14,10 +16,9 @@ import { launchBrowser } from '../support';
 const RUNS = Number(process.env.FLOOR_RUNS ?? 15);
 const ROWS = 500;
 const here = path.dirname(new URL(import.meta.url).pathname);
-// The runtime's browser build, as the package ships it (its exports name no such path).
-const RUNTIME = readFileSync(
-  path.join(here, '../../node_modules/preact/dist/preact.umd.js'),
-  'utf8',
+// The runtime's browser builds, as the package ships them (its exports name no such paths).
+const RUNTIME = ['dist/preact.umd.js', 'hooks/dist/hooks.umd.js'].map((file) =>
+  readFileSync(path.join(here, '../../node_modules/preact', file), 'utf8'),
 );
 const SIDES = ['dom', 'runtime', '+host'] as const;
 type Side = (typeof SIDES)[number];
@@ -74,16 +75,23 @@ const drawRows = (side: Side, rows: number) => `(() => {
   });
 })()`;
 
-// Tap to the frame that shows it, as the benchmark's driver times an interaction.
+// Tap to the end of the redraw (the runtime redraws in a microtask queued by the tap) and to the
+// frame that shows it, as the benchmark's driver times an interaction.
 const TAP = `new Promise((resolve) => {
   const started = performance.now();
+  let script;
   window.__tap();
-  requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started)));
+  Promise.resolve().then(() => (script = performance.now() - started));
+  requestAnimationFrame(() => setTimeout(() => resolve([script, performance.now() - started])));
 })`;
 
 async function main() {
   const browser = await launchBrowser();
-  const taps: Record<Side, number[]> = { dom: [], runtime: [], '+host': [] };
+  const taps: Record<Side, [script: number, frame: number][]> = {
+    dom: [],
+    runtime: [],
+    '+host': [],
+  };
   try {
     for (let run = 0; run < RUNS; run++)
       for (const side of SIDES) {
@@ -92,10 +100,10 @@ async function main() {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.setContent('<!doctype html><html><body id="app"></body></html>');
         await page.addScriptTag({ content: hostSimulatorScript('ios') });
-        await page.addScriptTag({ content: RUNTIME });
+        for (const script of RUNTIME) await page.addScriptTag({ content: script });
         await page.evaluate(drawRows(side, ROWS));
         await page.waitForTimeout(500);
-        taps[side].push((await page.evaluate(TAP)) as number);
+        taps[side].push((await page.evaluate(TAP)) as [number, number]);
         await page.close();
       }
   } finally {
@@ -103,14 +111,18 @@ async function main() {
   }
   const median = (values: number[]) =>
     [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const dom = median(taps.dom);
+  const figures = (side: Side) => [0, 1].map((at) => median(taps[side].map((tap) => tap[at])));
+  const [domScript, domFrame] = figures('dom');
   console.log(
-    `one hide of ${Math.ceil(ROWS / 3)} of ${ROWS} rows, CPU slowed 4x, medians of ${RUNS}`,
+    `one hide of ${Math.ceil(ROWS / 3)} of ${ROWS} rows, CPU slowed 4x, medians of ${RUNS}: script, frame`,
   );
-  for (const side of SIDES)
+  for (const side of SIDES) {
+    const [script, frame] = figures(side);
     console.log(
-      `  ${side.padEnd(8)} ${median(taps[side]).toFixed(1).padStart(6)} ms  ${(median(taps[side]) / dom).toFixed(2)}×`,
+      `  ${side.padEnd(8)} ${script.toFixed(1).padStart(6)} ms ${(script / domScript).toFixed(2)}×` +
+        `  ${frame.toFixed(1).padStart(6)} ms ${(frame / domFrame).toFixed(2)}×`,
     );
+  }
 }
 
 await main();
