@@ -4,8 +4,18 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../playground/browser';
+import {
+  ENGINE_NAMES,
+  isEngineName,
+  isPageCrash,
+  launchEngine,
+  type EngineBrowser,
+  type EngineName,
+  type EnginePage,
+} from '../playground/engines';
 import { pagesDir, startServer, type ServerOptions } from '../playground/server';
 
+export { openEngineScreen, type EngineName, type EnginePage } from '../playground/engines';
 export {
   chromiumPath,
   launchBrowser,
@@ -49,3 +59,69 @@ export const threeOffers = (): unknown[] =>
   JSON.parse(
     readFileSync(new URL('./fixtures/offers-trial-yearly-monthly.json', import.meta.url), 'utf8'),
   );
+
+/**
+ * The engines the shared journeys run in: both unless `PROMO_ENGINES` names one (`chromium`,
+ * `webkit`) or a comma list.
+ */
+export const ENGINES: EngineName[] = (process.env.PROMO_ENGINES ?? ENGINE_NAMES.join(','))
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name): name is EngineName => {
+    if (isEngineName(name)) return true;
+    throw new Error(`PROMO_ENGINES: unknown engine "${name}" (chromium, webkit)`);
+  });
+
+/** Starts one engine and the page server for one test file; both end with the file. */
+export function useEngine(engine: EngineName) {
+  const context: { browser: EngineBrowser; baseUrl: string } = {} as never;
+  let close: (() => Promise<void>) | undefined;
+  beforeAll(async () => {
+    if (!existsSync(path.join(pagesDir, 'SubscriptionsPromoID1.html'))) {
+      throw new Error('The pages are not built: run `npm run build` first');
+    }
+    const server = await startServer();
+    close = server.close;
+    context.baseUrl = server.url;
+    context.browser = await launchEngine(engine);
+  });
+  afterAll(async () => {
+    await context.browser?.close();
+    await close?.();
+  });
+  return context;
+}
+
+/**
+ * A journey in one engine. WebKitGTK's page process now and then crashes under load; such a crash
+ * is reported and the journey runs once more from a new session. A second crash, or any other
+ * failure, fails the test as it is.
+ */
+export function journey(
+  engine: EngineName,
+  name: string,
+  body: () => Promise<void>,
+  timeout?: number,
+) {
+  it(
+    name,
+    async () => {
+      try {
+        await body();
+      } catch (error) {
+        if (engine !== 'webkit' || !isPageCrash(error)) throw error;
+        console.warn(`⚠ ${engine}: the page process crashed in "${name}"; running it again once`);
+        await body();
+      }
+    },
+    timeout,
+  );
+}
+
+export async function engineScreenshot(page: EnginePage, name: string): Promise<string> {
+  const dir = path.join(path.dirname(new URL(import.meta.url).pathname), 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}-${page.engine}.png`);
+  await page.screenshot(file);
+  return file;
+}

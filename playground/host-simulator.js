@@ -7,6 +7,17 @@
   window.__hostCalls = calls;
   window.__hostPlatform = platform;
 
+  // Uncaught errors of the page, for a driver that hears no page events (WebDriver).
+  var pageErrors = [];
+  window.__pageErrors = pageErrors;
+  window.addEventListener('error', function (event) {
+    pageErrors.push(String(event.message));
+  });
+  window.addEventListener('unhandledrejection', function (event) {
+    var reason = event.reason;
+    pageErrors.push(String(reason && reason.message ? reason.message : reason));
+  });
+
   function snapshot(value) {
     return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
   }

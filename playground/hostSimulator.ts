@@ -27,9 +27,19 @@ type EntryOperation =
   | 'onClientAsyncActionDone'
   | 'onNavigateBack';
 
+/** What the host needs of a page in either engine: running a function in it, and waiting on one. */
+export interface ScriptedPage {
+  evaluate<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R>;
+  waitForFunction<A>(
+    fn: (arg: A) => unknown,
+    arg?: A,
+    options?: { timeout?: number },
+  ): Promise<unknown>;
+}
+
 export class SimulatedHost {
   constructor(
-    readonly page: Page,
+    readonly page: ScriptedPage,
     readonly platform: Platform,
   ) {}
 

@@ -1,0 +1,134 @@
+// The two browser engines the hosts embed the pages in: WebKit on iOS, Chromium on Android. A
+// journey is written once against `EnginePage` and runs in either; Chromium is driven by
+// Playwright, WebKit by its WebDriver (see webkit.ts).
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { SimulatedHost, type Platform } from './hostSimulator';
+
+export type EngineName = 'chromium' | 'webkit';
+
+export const ENGINE_NAMES: readonly EngineName[] = ['chromium', 'webkit'];
+
+export const isEngineName = (value: string): value is EngineName =>
+  (ENGINE_NAMES as readonly string[]).includes(value);
+
+/** A page process that crashed, as WebKitWebDriver reports it. */
+export const isPageCrash = (error: unknown): boolean =>
+  /web ?process|crashed|terminated|session deleted|invalid session id/i.test(
+    error instanceof Error ? error.message : String(error),
+  );
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A page opened in one engine, with the few kinds of input and reading that journeys need. */
+export interface EnginePage {
+  readonly engine: EngineName;
+  goto(url: string): Promise<void>;
+  /** Runs a function in the page with one JSON argument and returns its JSON result. */
+  evaluate<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R>;
+  /** Waits until the function returns something truthy in the page. */
+  waitForFunction<A>(
+    fn: (arg: A) => unknown,
+    arg?: A,
+    options?: { timeout?: number },
+  ): Promise<unknown>;
+  /** Waits until an element is drawn (a box of its own, not `visibility: hidden`) or is gone. */
+  waitFor(
+    selector: string,
+    options?: { state?: 'visible' | 'detached'; timeout?: number },
+  ): Promise<void>;
+  /** A real click in the middle of the element, scrolled into view first. */
+  click(selector: string): Promise<void>;
+  /** Presses one key, or a chord such as "Shift+Tab". */
+  press(key: string): Promise<void>;
+  /** Presses at `from`, moves to `to` in steps and lets go: a swipe. */
+  drag(from: Point, to: Point, steps?: number): Promise<void>;
+  screenshot(file: string): Promise<void>;
+  /** The messages of the page's uncaught errors and rejections, in order. */
+  pageErrors(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+export interface EngineBrowser {
+  readonly engine: EngineName;
+  newPage(viewport: { width: number; height: number }): Promise<EnginePage>;
+  close(): Promise<void>;
+}
+
+export async function launchEngine(engine: EngineName): Promise<EngineBrowser> {
+  if (engine === 'webkit') {
+    const { launchWebKit } = await import('./webkit');
+    return launchWebKit();
+  }
+  return chromiumEngine(await launchBrowser());
+}
+
+function chromiumEngine(browser: Browser): EngineBrowser {
+  return {
+    engine: 'chromium',
+    async newPage(viewport) {
+      return chromiumPage(await browser.newPage({ viewport }));
+    },
+    close: () => browser.close(),
+  };
+}
+
+function chromiumPage(page: Page): EnginePage {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return {
+    engine: 'chromium',
+    goto: async (url) => {
+      await page.goto(url);
+    },
+    evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
+    waitForFunction: (fn, arg, options) => page.waitForFunction(fn as never, arg, options),
+    waitFor: (selector, { state = 'visible', timeout } = {}) =>
+      page.locator(selector).first().waitFor({ state, timeout }),
+    click: (selector) => page.locator(selector).first().click(),
+    press: (key) => page.keyboard.press(key),
+    async drag(from, to, steps = 10) {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps });
+      await page.mouse.up();
+    },
+    screenshot: async (file) => {
+      await page.screenshot({ path: file });
+    },
+    pageErrors: async () => [...errors],
+    close: () => page.close(),
+  };
+}
+
+export interface EngineScreen {
+  page: EnginePage;
+  host: SimulatedHost;
+}
+
+/**
+ * Opens a built page from the page server with the simulated host put in front of its scripts
+ * (the server's `?host=` form, which both engines load the same way).
+ */
+export async function openEngineScreen(
+  browser: EngineBrowser,
+  {
+    baseUrl,
+    pageName = 'SubscriptionsPromoID1',
+    platform = 'ios',
+    viewport = { width: 390, height: 844 },
+  }: {
+    baseUrl: string;
+    pageName?: string;
+    platform?: Platform;
+    viewport?: { width: number; height: number };
+  },
+): Promise<EngineScreen> {
+  const page = await browser.newPage(viewport);
+  await page.goto(`${baseUrl}/html-promo/${pageName}.html?host=${platform}`);
+  await page.waitForFunction(() => 'PromoScreen' in window);
+  return { page, host: new SimulatedHost(page, platform) };
+}
