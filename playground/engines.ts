@@ -46,7 +46,8 @@ export interface EnginePage {
   press(key: string): Promise<void>;
   /** Presses at `from`, moves to `to` in steps and lets go: a swipe. */
   drag(from: Point, to: Point, steps?: number): Promise<void>;
-  screenshot(file: string): Promise<void>;
+  /** The viewport, or with `fullPage` the whole page as one long shot. */
+  screenshot(file: string, options?: { fullPage?: boolean }): Promise<void>;
   /** The messages of the page's uncaught errors and rejections, in order. */
   pageErrors(): Promise<string[]>;
   close(): Promise<void>;
@@ -96,8 +97,8 @@ function chromiumPage(page: Page): EnginePage {
       await page.mouse.move(to.x, to.y, { steps });
       await page.mouse.up();
     },
-    screenshot: async (file) => {
-      await page.screenshot({ path: file });
+    screenshot: async (file, { fullPage = false } = {}) => {
+      await page.screenshot({ path: file, fullPage, animations: fullPage ? 'disabled' : 'allow' });
     },
     pageErrors: async () => [...errors],
     close: () => page.close(),

@@ -277,15 +277,31 @@ function webKitPage(
       }
       await action.up().perform();
     },
-    async screenshot(file) {
+    async screenshot(file, { fullPage = false } = {}) {
       if (!frame) {
         await session.saveScreenshot(file);
         return;
       }
+      // The whole page: the frame grows to the page's height for the shot, as a page scrolled
+      // through would show it.
+      const height = fullPage
+        ? await run<number>(() => document.documentElement.scrollHeight, undefined)
+        : frame.height;
       await session.switchFrame(null);
       try {
-        await session.$('#phone').saveScreenshot(file);
+        const phone = await session.$('#phone');
+        if (height > frame.height) {
+          await session.execute((h: number) => {
+            document.getElementById('phone')!.setAttribute('height', String(h));
+          }, height);
+        }
+        await phone.saveScreenshot(file);
       } finally {
+        if (height > frame.height) {
+          await session.execute((h: number) => {
+            document.getElementById('phone')!.setAttribute('height', String(h));
+          }, frame.height);
+        }
         await session.switchFrame(await session.$('#phone'));
       }
     },

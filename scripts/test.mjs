@@ -1,10 +1,12 @@
 // `npm test`: everything, from a fresh clone: install, check types and style, unit tests, build the
 // pages, browser tests through the simulated host.
-import { ensureChromium, ensurePackages, log, run } from './setup.mjs';
+import { ensureChromium, ensureFonts, ensurePackages, ensureWebKit, log, run } from './setup.mjs';
 
 const started = Date.now();
 ensurePackages();
 ensureChromium();
+ensureWebKit();
+ensureFonts();
 log('Type check');
 run('npx', ['tsc', '--noEmit', '-p', '.']);
 log('Lint');
