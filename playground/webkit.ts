@@ -112,42 +112,45 @@ async function startDriver(display: string): Promise<{ port: number; process: Ch
   throw new Error(`WebKitWebDriver did not answer on port ${port}: ${errors}`);
 }
 
-/** Starts a display and the WebDriver on free local ports; `close` stops both. */
+/** Starts a display; each page gets a WebDriver on a free local port. `close` stops them all. */
 export async function launchWebKit(): Promise<EngineBrowser> {
   const display = await startDisplay();
-  let driver: { port: number; process: ChildProcess };
-  try {
-    driver = await startDriver(display.display);
-  } catch (error) {
-    await stopped(display.process);
-    throw error;
-  }
   const binary = miniBrowserPath();
   const pages = new Set<EnginePage>();
   return {
     engine: 'webkit',
+    // A driver of its own for each page: WebKitWebDriver holds one session at a time.
     async newPage(viewport) {
-      const session = await remote({
-        hostname: '127.0.0.1',
-        port: driver.port,
-        logLevel: 'silent',
-        connectionRetryCount: 0,
-        capabilities: {
-          // WebKitGTK speaks classic WebDriver; asking for the bidirectional protocol fails the match.
-          'wdio:enforceWebDriverClassic': true,
-          browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': { binary, args: ['--automation'] },
-        } as WebdriverIO.Capabilities,
-      });
+      const driver = await startDriver(display.display);
+      let session: Session;
+      try {
+        session = await remote({
+          hostname: '127.0.0.1',
+          port: driver.port,
+          logLevel: 'silent',
+          connectionRetryCount: 0,
+          capabilities: {
+            // WebKitGTK speaks classic WebDriver; asking for the bidirectional protocol fails the match.
+            'wdio:enforceWebDriverClassic': true,
+            browserName: 'MiniBrowser',
+            'webkitgtk:browserOptions': { binary, args: ['--automation'] },
+          } as WebdriverIO.Capabilities,
+        });
+      } catch (error) {
+        await stopped(driver.process);
+        throw error;
+      }
       const framed = viewport.width < WEBKIT_MIN_WIDTH;
-      const page = webKitPage(session, framed ? viewport : undefined, () => pages.delete(page));
+      const page = webKitPage(session, framed ? viewport : undefined, async () => {
+        pages.delete(page);
+        await stopped(driver.process);
+      });
       pages.add(page);
       await setViewport(session, framed ? { ...viewport, width: WEBKIT_MIN_WIDTH } : viewport);
       return page;
     },
     async close() {
       await Promise.allSettled([...pages].map((page) => page.close()));
-      await stopped(driver.process);
       await stopped(display.process);
     },
   };
@@ -191,7 +194,7 @@ const keyOf = (name: string): string => {
 function webKitPage(
   session: Session,
   frame: { width: number; height: number } | undefined,
-  forget: () => void,
+  closed: () => Promise<void>,
 ): EnginePage {
   const run = <R>(fn: (arg: never) => unknown, arg: unknown): Promise<R> =>
     (arg === undefined
@@ -311,8 +314,8 @@ function webKitPage(
         undefined,
       ),
     async close() {
-      forget();
       await session.deleteSession().catch(() => undefined);
+      await closed();
     },
   };
 }

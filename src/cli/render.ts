@@ -12,13 +12,22 @@ import { Exit, parseArgs, type CliIo, type Command } from './command';
 import { documentNames, documentPath, looksLikeName } from './defaultConfigs';
 import { configuredTexts, fallbacksIn, type Fallback } from './labelFallbacks';
 import { readJson, UnreadableInput } from './offerInput';
-import type { ContrastIssue, Drawn, RenderJob, ScreenError, TextIssue } from './renderBrowser';
+import type {
+  ContrastIssue,
+  Drawn,
+  EngineBrowser,
+  EngineName,
+  RenderJob,
+  ScreenError,
+  TextIssue,
+} from './renderBrowser';
 
 type Platform = 'ios' | 'android';
 const PLATFORMS: Platform[] = ['ios', 'android'];
+const ENGINE_NAMES: EngineName[] = ['chromium', 'webkit'];
 
 const USAGE =
-  'render CONFIG|DOCUMENT_NAME [--offers FILE] [--locale L|all] [--platform ios|android|both] [--out DIR] [--widget] [--json]';
+  'render CONFIG|DOCUMENT_NAME [--offers FILE] [--locale L|all] [--platform ios|android|both] [--engine chromium|webkit|both] [--out DIR] [--widget] [--json]';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const SAMPLE_OFFERS = path.join(root, 'playground/presets/offers.json');
@@ -38,6 +47,7 @@ export interface LanguageReport {
 }
 
 export interface RenderReport {
+  engine: EngineName;
   config: string;
   page: string;
   offers: string;
@@ -99,7 +109,7 @@ const onPlatforms = (platforms: Platform[], all: Platform[]) =>
 
 function readable(report: RenderReport, platforms: Platform[]): string {
   const lines = [
-    `${report.config} on ${report.page}, offers: ${report.offers}`,
+    `${report.config} on ${report.page} in ${report.engine}, offers: ${report.offers}`,
     `${report.shots} screenshots in ${report.out}, contact sheet ${report.contactSheet} (${report.msPerShot} ms per shot)`,
   ];
   for (const language of report.languages) {
@@ -178,9 +188,15 @@ export const renderCommand: Command = {
   name: 'render',
   usage: USAGE,
   summary:
-    'Draw a configuration or a default configuration document in Chromium in every language on both platforms: a screenshot of each and a contact sheet in --out (default promo-render/), and per language the labels shown in English, texts cut off or overflowing, too little colour contrast and the error reports the screen sent',
+    'Draw a configuration or a default configuration document in Chromium (or WebKit, or both) in every language on both platforms: a screenshot of each and a contact sheet in --out (default promo-render/), and per language the labels shown in English, texts cut off or overflowing, too little colour contrast and the error reports the screen sent',
   async run(args, io) {
-    const { positional, flags } = parseArgs(args, ['offers', 'locale', 'platform', 'out']);
+    const { positional, flags } = parseArgs(args, [
+      'offers',
+      'locale',
+      'platform',
+      'out',
+      'engine',
+    ]);
     const option = (name: string) => (typeof flags[name] === 'string' ? flags[name] : undefined);
     const usage = (problem?: string) => {
       if (problem) io.err(problem);
@@ -188,7 +204,7 @@ export const renderCommand: Command = {
       return Exit.USAGE;
     };
     if (positional.length !== 1) return usage();
-    for (const name of ['offers', 'locale', 'platform', 'out'])
+    for (const name of ['offers', 'locale', 'platform', 'out', 'engine'])
       if (flags[name] === true) return usage(`--${name} needs a value`);
 
     const localeOption = option('locale') ?? 'all';
@@ -205,6 +221,10 @@ export const renderCommand: Command = {
     if (!['ios', 'android', 'both'].includes(platformOption))
       return usage(`--platform is ios, android or both, not "${platformOption}"`);
     const platforms = platformOption === 'both' ? PLATFORMS : [platformOption as Platform];
+    const engineOption = option('engine') ?? 'chromium';
+    if (engineOption !== 'both' && !ENGINE_NAMES.includes(engineOption as EngineName))
+      return usage(`--engine is chromium, webkit or both, not "${engineOption}"`);
+    const engines = engineOption === 'both' ? ENGINE_NAMES : [engineOption as EngineName];
 
     let input: Input;
     let offers: unknown[];
@@ -241,24 +261,58 @@ export const renderCommand: Command = {
       return Exit.UNREADABLE;
     }
     const browserPart = await import('./renderBrowser');
-    const outDir = path.resolve(option('out') ?? 'promo-render');
-    mkdirSync(outDir, { recursive: true });
-
-    let browser: Awaited<ReturnType<typeof browserPart.launchBrowser>>;
-    try {
-      browser = await browserPart.launchBrowser();
-    } catch (error) {
-      io.err(`Cannot start Chromium: ${(error as Error).message}`);
-      return Exit.UNREADABLE;
-    }
+    const outRoot = path.resolve(option('out') ?? 'promo-render');
+    const { startServer } = await import('../../playground/server');
+    const server = await startServer();
+    let sheetBrowser: Awaited<ReturnType<typeof browserPart.launchBrowser>> | undefined;
     const progress = io.progress ?? io.err;
     try {
+      let found = false;
+      const reports: RenderReport[] = [];
+      for (const engine of engines) {
+        // Each engine's shots go in a folder of its own when both draw.
+        const outDir = engines.length > 1 ? path.join(outRoot, engine) : outRoot;
+        mkdirSync(outDir, { recursive: true });
+        let browser: EngineBrowser;
+        try {
+          browser = await browserPart.launchEngine(engine);
+          sheetBrowser ??= await browserPart.launchBrowser();
+        } catch (error) {
+          io.err(`Cannot start ${engine}: ${(error as Error).message}`);
+          return Exit.UNREADABLE;
+        }
+        try {
+          const report = await renderIn(browser, sheetBrowser, outDir, server.url);
+          reports.push(report);
+          found ||= report.problems > 0;
+        } finally {
+          await browser.close();
+        }
+      }
+      io.out(
+        flags.json
+          ? JSON.stringify(reports.length === 1 ? reports[0] : { reports }, null, 2)
+          : reports.map((report) => readable(report, platforms)).join('\n\n'),
+      );
+      return found ? Exit.INVALID : Exit.OK;
+    } finally {
+      await sheetBrowser?.close();
+      await server.close();
+    }
+
+    async function renderIn(
+      browser: EngineBrowser,
+      sheetBrowser: Awaited<ReturnType<typeof browserPart.launchBrowser>>,
+      outDir: string,
+      baseUrl: string,
+    ): Promise<RenderReport> {
       const shotJobs: RenderJob[] = locales.flatMap((locale) =>
         platforms.map((platform) => ({ locale, platform })),
       );
       // The key mode shows which labels the screen uses, whatever the language.
       const keyJobs = platforms.map((platform) => ({ locale: browserPart.KEY_MODE, platform }));
       const setup = {
+        baseUrl,
         pageName,
         serverConfig: input.serverConfig,
         offers,
@@ -268,7 +322,7 @@ export const renderCommand: Command = {
         concurrency: 4,
         progress: (done: number, total: number, job: RenderJob) =>
           progress(
-            `render ${done}/${total} ${job.locale === browserPart.KEY_MODE ? 'label keys' : job.locale} ${job.platform}`,
+            `render ${browser.engine} ${done}/${total} ${job.locale === browserPart.KEY_MODE ? 'label keys' : job.locale} ${job.platform}`,
           ),
       };
       const drawn = await browserPart.drawAll(browser, setup, [...keyJobs, ...shotJobs]);
@@ -315,8 +369,8 @@ export const renderCommand: Command = {
           on(language.errors)
         );
       };
-      await browserPart.drawContactSheet(browser, {
-        title: `${positional[0]} · ${locales.length} language${locales.length === 1 ? '' : 's'}`,
+      await browserPart.drawContactSheet(sheetBrowser, {
+        title: `${positional[0]} in ${browser.engine} · ${locales.length} language${locales.length === 1 ? '' : 's'}`,
         cells: shots.map((shot) => ({
           file: shot.file,
           locale: shot.locale,
@@ -327,7 +381,8 @@ export const renderCommand: Command = {
         columns: Math.min(shots.length, platforms.length === 2 ? 8 : 7),
       });
 
-      const report: RenderReport = {
+      return {
+        engine: browser.engine,
         config: input.label,
         page: pageName,
         offers: offersLabel,
@@ -340,10 +395,6 @@ export const renderCommand: Command = {
         problems: languages.reduce((sum, language) => sum + language.problems, 0),
         languages,
       };
-      io.out(flags.json ? JSON.stringify(report, null, 2) : readable(report, platforms));
-      return report.problems > 0 ? Exit.INVALID : Exit.OK;
-    } finally {
-      await browser.close();
     }
   },
 };

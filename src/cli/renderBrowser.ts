@@ -1,15 +1,30 @@
 // The browser half of `promo-screens render`: each language and platform drawn on the built page
-// in the system's Chromium through the simulated host, measured and photographed, and the shots
-// laid out on one contact sheet.
+// in Chromium or WebKit through the simulated host, measured and photographed, and the shots laid
+// out on one contact sheet.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openScreen, pageErrors } from '../../playground/browser';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../../playground/browser';
+import {
+  launchEngine,
+  openEngineScreen,
+  type EngineBrowser,
+  type EngineName,
+} from '../../playground/engines';
 import { dispatchedActions, type Platform } from '../../playground/hostSimulator';
 
-const measureSource = readFileSync(path.join(import.meta.dirname, 'measure-screen.js'), 'utf8')
-  .replace(/^\s*\/\/.*\n/gm, '')
-  .trim();
+/**
+ * Page-side code goes as text, made into a function here: the tool's own build would add helpers
+ * to named functions that the page does not have.
+ */
+const pageFunction = <R>(expression: string) =>
+  new Function(`return ${expression}`) as () => Promise<R>;
+
+const measure = pageFunction<Measured>(
+  readFileSync(path.join(import.meta.dirname, 'measure-screen.js'), 'utf8')
+    .replace(/^\s*\/\/.*\n/gm, '')
+    .trim(),
+);
 
 /** The catalogue's key mode: every label shows its key, which tells which labels a screen uses. */
 export const KEY_MODE = 'cimode';
@@ -57,6 +72,8 @@ export interface RenderJob {
 }
 
 export interface RenderSetup {
+  /** The page server the engine loads the built pages from. */
+  baseUrl: string;
   pageName: string;
   serverConfig: unknown;
   offers: unknown[];
@@ -72,10 +89,9 @@ const SETTLE_LIMIT_MS = 3000;
 
 /**
  * Waits until the screen has stopped changing (a ticking timer never does: then a limit), its
- * fonts and pictures are in. Page-side code goes as text: the tool's own build would add helpers
- * to named functions that the page does not have.
+ * fonts and pictures are in.
  */
-const SETTLE = `new Promise((resolve) => {
+const settle = pageFunction<void>(`new Promise((resolve) => {
   let timer;
   const done = () => { observer.disconnect(); resolve(); };
   const observer = new MutationObserver(() => { clearTimeout(timer); timer = setTimeout(done, ${SETTLE_QUIET_MS}); });
@@ -85,11 +101,7 @@ const SETTLE = `new Promise((resolve) => {
 }).then(() => document.fonts.ready).then(() => Promise.all([...document.images]
   .filter((image) => !image.complete)
   .map((image) => new Promise((resolve) => image.addEventListener('loadend', resolve)))))
-  .then(() => undefined)`;
-
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(SETTLE);
-}
+  .then(() => undefined)`);
 
 const errorsOf = (actions: { type: string; payload?: unknown }[]): ScreenError[] =>
   actions
@@ -118,16 +130,17 @@ const withinTime = <T>(work: Promise<T>, ms: number): Promise<T> => {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 };
 
-async function draw(browser: Browser, setup: RenderSetup, job: RenderJob): Promise<Drawn> {
+async function draw(browser: EngineBrowser, setup: RenderSetup, job: RenderJob): Promise<Drawn> {
   const started = performance.now();
-  const { page, host } = await openScreen(browser, {
+  const { page, host } = await openEngineScreen(browser, {
+    baseUrl: setup.baseUrl,
     pageName: setup.pageName,
     platform: job.platform,
     viewport: setup.viewport,
   });
   const reported = async () => [
     ...errorsOf(dispatchedActions(await host.calls())),
-    ...pageErrors(page).map((error) => ({ type: 'PAGE_ERROR', message: error.message })),
+    ...(await page.pageErrors()).map((message) => ({ type: 'PAGE_ERROR', message })),
   ];
   const elapsed = () => Math.round(performance.now() - started);
   try {
@@ -144,10 +157,10 @@ async function draw(browser: Browser, setup: RenderSetup, job: RenderJob): Promi
           ['setOffers', setup.offers],
         );
         await host.waitForMount();
-        await settle(page);
-        const measured = (await page.evaluate(measureSource)) as Measured;
+        await page.evaluate(settle);
+        const measured = await page.evaluate(measure);
         const file = job.locale === KEY_MODE ? undefined : shotFile(setup.outDir, job);
-        if (file) await page.screenshot({ path: file, fullPage: true, animations: 'disabled' });
+        if (file) await page.screenshot(file, { fullPage: true });
         return { ...job, ...measured, file, errors: await reported(), ms: elapsed() };
       })(),
       DRAW_LIMIT_MS,
@@ -173,7 +186,7 @@ async function draw(browser: Browser, setup: RenderSetup, job: RenderJob): Promi
 }
 
 /** Draws every job, a few at a time, in the order given. */
-export async function drawAll(browser: Browser, setup: RenderSetup, jobs: RenderJob[]) {
+export async function drawAll(browser: EngineBrowser, setup: RenderSetup, jobs: RenderJob[]) {
   const results: Drawn[] = new Array(jobs.length);
   let next = 0;
   let done = 0;
@@ -238,4 +251,4 @@ export async function drawContactSheet(
   }
 }
 
-export { launchBrowser };
+export { launchBrowser, launchEngine, type EngineBrowser, type EngineName };
