@@ -322,7 +322,7 @@ export const renderCommand: Command = {
         concurrency: 4,
         progress: (done: number, total: number, job: RenderJob) =>
           progress(
-            `render ${browser.engine} ${done}/${total} ${job.locale === browserPart.KEY_MODE ? 'label keys' : job.locale} ${job.platform}`,
+            `render ${done}/${total} ${job.locale === browserPart.KEY_MODE ? 'label keys' : job.locale} ${job.platform}${engines.length > 1 ? ` in ${browser.engine}` : ''}`,
           ),
       };
       const drawn = await browserPart.drawAll(browser, setup, [...keyJobs, ...shotJobs]);
