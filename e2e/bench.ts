@@ -9,11 +9,13 @@
 //   BENCH_ONLY=plans    only the cases whose name holds this text
 //   BENCH_PROFILE=1     also profile one engine run per case; prints the costliest functions
 //   BENCH_TRACE_TAPS=1  also trace the first tap of each page; prints its main-thread time by kind
+//   BENCH_WEBKIT=0      leave out the ratios from WebKit (drawn after Chromium's, at full speed)
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { BlockRecord } from '../src/contract';
+import { launchEngine, type EngineBrowser, type EnginePage } from '../playground/engines';
 import { hostSimulatorScript } from '../playground/hostSimulator';
 import { pagesDir, startServer } from '../playground/server';
 import {
@@ -33,6 +35,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ONLY = process.env.BENCH_ONLY ?? '';
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
 const TRACE_TAPS = Boolean(process.env.BENCH_TRACE_TAPS);
+const WEBKIT = process.env.BENCH_WEBKIT !== '0';
 const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 600;
 
@@ -362,6 +365,7 @@ async function main() {
         });
         res.end(LIMIT_PAGE);
       },
+      ...webKitRoutes,
       'limit.js': (_req, res) => {
         res.writeHead(200, {
           'content-type': 'text/javascript; charset=utf-8',
@@ -372,6 +376,7 @@ async function main() {
     },
   });
   const engineUrl = `${server.url}/html-promo/SubscriptionsPromoID1.html`;
+  const measured: Measured[] = [];
   const limitUrl = `${server.url}/api/limit.html`;
   const browser = await launchBrowser();
   try {
@@ -413,6 +418,7 @@ async function main() {
       await warm.page.close();
       const bench = { payload, offers: entry.offers, ...expected };
       const limitData = { css: drawn.css, tree: entry.fromBlocks ? undefined : before, selection };
+      if (entry.limit) measured.push({ entry, bench, limitData, interaction });
 
       const runs: { engine: number[]; limit: number[]; engineTap: number[]; limitTap: number[] } = {
         engine: [],
@@ -498,7 +504,121 @@ async function main() {
     }
   } finally {
     await browser.close();
+  }
+  try {
+    if (WEBKIT && measured.length > 0) await webKitRatios(server.url, measured);
+  } finally {
     await server.close();
+  }
+}
+
+interface Measured {
+  entry: Case;
+  bench: object;
+  limitData: object;
+  interaction?: Interaction;
+}
+
+/**
+ * WebKit's pages cannot be given scripts ahead of their own through the driver: the server hands
+ * both pages a copy whose head loads the host simulator, the case and the driver first.
+ */
+let webKitSetup = '';
+const engineHtml = () =>
+  readFileSync(path.join(pagesDir, 'SubscriptionsPromoID1.html'), 'utf8')
+    .replaceAll('src="constructor-promo-scripts/', 'src="/html-promo/constructor-promo-scripts/')
+    .replace('<head>', '<head><script src="/api/bench-setup.js"></script>');
+const webKitRoutes: NonNullable<Parameters<typeof startServer>[0]>['api'] = {
+  'bench-setup.js': (_req, res) => {
+    res.writeHead(200, {
+      'content-type': 'text/javascript; charset=utf-8',
+      'cache-control': 'no-store',
+    });
+    res.end(webKitSetup);
+  },
+  'bench-engine.html': (_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(engineHtml());
+  },
+  'bench-limit.html': (_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(LIMIT_PAGE.replace('<head>', '<head><script src="/api/bench-setup.js"></script>'));
+  },
+};
+
+/** When the driver saw the last block drawn; asked rarely, so that asking does not slow the draw. */
+async function drawnAt(page: EnginePage): Promise<number> {
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await page.waitForFunction(
+    () => (window as unknown as { __bench?: { drawnAt?: number } }).__bench?.drawnAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(
+    () => (window as unknown as { __bench: { drawnAt: number } }).__bench.drawnAt,
+  );
+}
+
+/** The main ratios again in WebKit, the engine of iOS web views: same cases, no CPU slowdown. */
+async function webKitRatios(baseUrl: string, cases: Measured[]) {
+  let browser: EngineBrowser;
+  try {
+    browser = await launchEngine('webkit');
+  } catch (error) {
+    console.log(`\nWebKit left out: ${(error as Error).message}`);
+    return;
+  }
+  console.log(`\nWebKit, full speed; medians of ${RUNS} runs; engine and limit page alternate`);
+  try {
+    for (const { entry, bench, limitData, interaction } of cases) {
+      const runs = {
+        engine: [] as number[],
+        limit: [] as number[],
+        engineTap: [] as number[],
+        limitTap: [] as number[],
+      };
+      for (let run = 0; run < RUNS; run++) {
+        for (const side of ['engine', 'limit'] as const) {
+          webKitSetup =
+            `${hostSimulatorScript('ios')}\nwindow.__BENCH__=${JSON.stringify(bench)};` +
+            `window.__LIMIT__=${JSON.stringify(side === 'limit' ? limitData : null)};\n` +
+            // The outcome's test goes in as script: the pages' policy allows no eval.
+            `window.__benchDone=function(){return ${interaction?.done ?? 'true'};};\n${DRIVER}`;
+          const page = await browser.newPage({ width: 390, height: 844 });
+          try {
+            await page.goto(`${baseUrl}/api/bench-${side}.html`);
+            runs[side].push(await drawnAt(page));
+            if (interaction) {
+              await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+              const took = await page.evaluate((selector) => {
+                const bench = window as unknown as {
+                  __interact: (s: string, d: () => boolean) => Promise<number>;
+                  __benchDone: () => boolean;
+                };
+                return bench.__interact(selector, bench.__benchDone);
+              }, interaction.selector);
+              runs[side === 'engine' ? 'engineTap' : 'limitTap'].push(took);
+            }
+          } finally {
+            await page.close();
+          }
+        }
+      }
+      const engine = median(runs.engine);
+      const limit = median(runs.limit);
+      console.log(
+        `${entry.name}: engine ${engine.toFixed(0)} ms, limit ${limit.toFixed(0)} ms, ratio ${(engine / limit).toFixed(2)}×, paired ${pairedRatio(runs.engine, runs.limit).toFixed(2)}×`,
+      );
+      if (interaction) {
+        const tapEngine = median(runs.engineTap);
+        const tapLimit = median(runs.limitTap);
+        console.log(
+          `  ${entry.interaction!.name}: engine ${tapEngine.toFixed(1)} ms, limit ${tapLimit.toFixed(1)} ms, ratio ${(tapEngine / tapLimit).toFixed(2)}×, paired ${pairedRatio(runs.engineTap, runs.limitTap).toFixed(2)}×`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
   }
 }
 
