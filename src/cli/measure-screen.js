@@ -92,11 +92,18 @@
       const tall = box.scrollHeight - box.clientHeight > 1;
       const size = `text ${box.scrollWidth}×${box.scrollHeight} in a box of ${box.clientWidth}×${box.clientHeight}`;
       const before = found.length;
+      // Glyphs of a font taller than its line reach a pixel or two past a visible box (more in
+      // WebKit, which counts them in the scroll height): that spills onto nothing.
+      const spill = parseFloat(style.fontSize) / 4;
+      const spillsTall = box.scrollHeight - box.clientHeight > spill;
       if (wide && (clips(style.overflowX) || style.textOverflow === 'ellipsis'))
         found.push({ kind: 'cut off', detail: `${size}, hidden overflow` });
       else if (tall && clips(style.overflowY))
         found.push({ kind: 'cut off', detail: `${size}, hidden overflow` });
-      else if ((wide && style.overflowX === 'visible') || (tall && style.overflowY === 'visible'))
+      else if (
+        (wide && style.overflowX === 'visible') ||
+        (spillsTall && style.overflowY === 'visible')
+      )
         found.push({ kind: 'overflows its box', detail: size });
       if (found.length > before) reportedBoxes.add(box);
     }

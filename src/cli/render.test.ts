@@ -1,4 +1,4 @@
-// `promo-screens render` as authors run it: the installed command, the built pages, Chromium.
+// `promo-screens render` as authors run it: the installed command, the built pages, the browsers.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +14,7 @@ function render(args: string[], env: Record<string, string> = {}) {
   const result = spawnSync(process.execPath, [bin, 'render', ...args], {
     encoding: 'utf8',
     env: { ...process.env, PROMO_PAGES_DIR: pagesDir, ...env },
-    timeout: 120_000,
+    timeout: 170_000,
   });
   return { code: result.status, out: result.stdout, err: result.stderr };
 }
@@ -71,6 +71,31 @@ describe('promo-screens render', () => {
     expect(german.problems).toBe(4);
   }, 120_000);
 
+  it('draws in WebKit as in Chromium with --engine both: a folder of shots and a report each, the same findings', () => {
+    const out = mkdtempSync(path.join(tmpdir(), 'render-'));
+    const run = render([
+      fixture('render-problems.json'),
+      ...['--locale', 'de', '--platform', 'ios', '--engine', 'both', '--out', out, '--json'],
+    ]);
+    expect(run.code).toBe(1);
+    expect(run.err).toMatch(/^render \d\/2 de ios in webkit$/m);
+    const { reports } = JSON.parse(run.out);
+    expect(reports.map((report: { engine: string }) => report.engine)).toEqual([
+      'chromium',
+      'webkit',
+    ]);
+    for (const engine of ['chromium', 'webkit'])
+      expect(isPng(path.join(out, engine, 'de-ios.png'))).toBe(true);
+    // The same findings; their sizes may differ by a pixel where the engines round text widths.
+    const findings = (report: { languages: Record<string, unknown>[] }) =>
+      JSON.parse(
+        JSON.stringify(report.languages, (key, value) =>
+          key === 'shots' || key === 'detail' ? undefined : value,
+        ),
+      );
+    expect(findings(reports[1])).toEqual(findings(reports[0]));
+  }, 180_000);
+
   it('exits with 0 and says so per language when nothing is found', () => {
     const out = mkdtempSync(path.join(tmpdir(), 'render-'));
     const run = render([
@@ -92,6 +117,13 @@ describe('promo-screens render', () => {
 
   it.each([
     ['no configuration', [], {}, 64, /Usage: promo-screens render/],
+    [
+      'an unknown engine',
+      [fixture('render-clean.json'), '--engine', 'gecko'],
+      {},
+      64,
+      /chromium, webkit or both/,
+    ],
     [
       'an unknown platform',
       [fixture('render-clean.json'), '--platform', 'web'],
