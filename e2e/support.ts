@@ -93,29 +93,33 @@ export function useEngine(engine: EngineName) {
 }
 
 /**
- * A journey in one engine. WebKitGTK's page process now and then crashes under load; such a crash
- * is reported and the journey runs once more from a new session. A second crash, or any other
- * failure, fails the test as it is.
+ * Runs a journey's body in one engine. WebKitGTK's page process now and then crashes under load;
+ * such a crash is reported and the body runs once more, opening its pages on new sessions. A
+ * second crash, or any other failure, fails as it is.
  */
+export async function runJourney(
+  engine: EngineName,
+  name: string,
+  body: () => Promise<void>,
+  report: (message: string) => void = console.warn,
+): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    if (engine !== 'webkit' || !isPageCrash(error)) throw error;
+    report(`⚠ ${engine}: the page process crashed in "${name}"; running it again once`);
+    await body();
+  }
+}
+
+/** A journey in one engine, as a test: run again only after a crash, never after a failure. */
 export function journey(
   engine: EngineName,
   name: string,
   body: () => Promise<void>,
   timeout?: number,
 ) {
-  it(
-    name,
-    async () => {
-      try {
-        await body();
-      } catch (error) {
-        if (engine !== 'webkit' || !isPageCrash(error)) throw error;
-        console.warn(`⚠ ${engine}: the page process crashed in "${name}"; running it again once`);
-        await body();
-      }
-    },
-    timeout,
-  );
+  it(name, { retry: 0, timeout }, () => runJourney(engine, name, body));
 }
 
 export async function engineScreenshot(page: EnginePage, name: string): Promise<string> {

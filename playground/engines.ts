@@ -12,11 +12,10 @@ export const ENGINE_NAMES: readonly EngineName[] = ['chromium', 'webkit'];
 export const isEngineName = (value: string): value is EngineName =>
   (ENGINE_NAMES as readonly string[]).includes(value);
 
-/** A page process that crashed, as WebKitWebDriver reports it. */
-export const isPageCrash = (error: unknown): boolean =>
-  /web ?process|crashed|terminated|session deleted|invalid session id/i.test(
-    error instanceof Error ? error.message : String(error),
-  );
+/** The page's process is gone: WebKitGTK's now and then crashes under load. */
+export class PageCrash extends Error {}
+
+export const isPageCrash = (error: unknown): boolean => error instanceof PageCrash;
 
 export interface Point {
   x: number;

@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { Key, remote } from 'webdriverio';
-import type { EngineBrowser, EnginePage, Point } from './engines';
+import { PageCrash, type EngineBrowser, type EnginePage, type Point } from './engines';
 
 type Session = WebdriverIO.Browser;
 
@@ -191,6 +191,31 @@ const keyOf = (name: string): string => {
   return key;
 };
 
+/**
+ * A failed command whose session no longer answers either is the page process's crash, whatever
+ * the driver said of the command itself ("could not parse script result", "session deleted").
+ */
+function crashesTold(session: Session, page: EnginePage): EnginePage {
+  const told = async (error: unknown): Promise<never> => {
+    const answers = await session.getTitle().then(
+      () => true,
+      () => false,
+    );
+    if (answers) throw error;
+    throw new PageCrash(`The page process crashed: ${(error as Error).message}`);
+  };
+  const guarded = { ...page };
+  for (const name of Object.keys(page) as (keyof EnginePage)[]) {
+    const method = page[name];
+    if (typeof method !== 'function' || name === 'close') continue;
+    Object.assign(guarded, {
+      [name]: (...args: unknown[]) =>
+        (method as (...a: unknown[]) => Promise<unknown>)(...args).catch(told),
+    });
+  }
+  return guarded;
+}
+
 function webKitPage(
   session: Session,
   frame: { width: number; height: number } | undefined,
@@ -219,7 +244,7 @@ function webKitPage(
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
 
-  return {
+  return crashesTold(session, {
     engine: 'webkit',
     async goto(url) {
       if (!frame) {
@@ -317,5 +342,5 @@ function webKitPage(
       await session.deleteSession().catch(() => undefined);
       await closed();
     },
-  };
+  });
 }
