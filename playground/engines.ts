@@ -3,7 +3,7 @@
 // Playwright, WebKit by its WebDriver (see webkit.ts).
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { SimulatedHost, type Platform } from './hostSimulator';
+import { SimulatedHost, type Platform, type ScriptedPage } from './hostSimulator';
 
 export type EngineName = 'chromium' | 'webkit';
 
@@ -23,17 +23,9 @@ export interface Point {
 }
 
 /** A page opened in one engine, with the few kinds of input and reading that journeys need. */
-export interface EnginePage {
+export interface EnginePage extends ScriptedPage {
   readonly engine: EngineName;
   goto(url: string): Promise<void>;
-  /** Runs a function in the page with one JSON argument and returns its JSON result. */
-  evaluate<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R>;
-  /** Waits until the function returns something truthy in the page. */
-  waitForFunction<A>(
-    fn: (arg: A) => unknown,
-    arg?: A,
-    options?: { timeout?: number },
-  ): Promise<unknown>;
   /** Waits until an element is drawn (a box of its own, not `visibility: hidden`) or is gone. */
   waitFor(
     selector: string,
