@@ -1,0 +1,174 @@
+// Style text from a configuration (a style sheet, a declaration list or one value), read as the
+// browser reads it for the addresses it would fetch: those in `url()`, the strings of `src()`,
+// `image()` and `image-set()`, and those after `@import`, escapes decoded. In anonymous mode the
+// screen keeps only the parts whose addresses stay on the phone.
+import type { CSSProperties } from 'react';
+import { isOwnAddress } from './safeValues';
+
+const ADDRESS_FUNCTIONS = new Set(['url', 'src', 'image', 'image-set', '-webkit-image-set']);
+
+const isNameChar = (c: string) => /[\w-]/.test(c) || c.charCodeAt(0) > 0x7f;
+const isEscape = (css: string, at: number) =>
+  css[at] === '\\' && at + 1 < css.length && css[at + 1] !== '\n';
+
+/** The character an escape at `at` stands for, and where the escape ends. */
+function readEscape(css: string, at: number): [string, number] {
+  const hex = /^[0-9a-f]{1,6}/i.exec(css.slice(at + 1, at + 7));
+  if (!hex) return [css[at + 1], at + 2];
+  const code = parseInt(hex[0], 16);
+  let end = at + 1 + hex[0].length;
+  if (/[ \t\n]/.test(css[end] ?? '')) end++;
+  const valid = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
+  return [valid ? String.fromCodePoint(code) : '\ufffd', end];
+}
+
+/** A name (escapes decoded) starting at `at`, and where it ends. */
+function readName(css: string, at: number): [string, number] {
+  let name = '';
+  let i = at;
+  while (i < css.length) {
+    if (isEscape(css, i)) {
+      const [char, next] = readEscape(css, i);
+      name += char;
+      i = next;
+    } else if (isNameChar(css[i])) name += css[i++];
+    else break;
+  }
+  return [name, i];
+}
+
+/** A quoted string starting at `at` (escapes decoded), and where it ends. */
+function readString(css: string, at: number): [string, number] {
+  const quote = css[at];
+  let value = '';
+  let i = at + 1;
+  while (i < css.length && css[i] !== quote && css[i] !== '\n') {
+    if (css[i] !== '\\') value += css[i++];
+    else if (css[i + 1] === '\n') i += 2;
+    else {
+      const [char, next] = readEscape(css, i);
+      value += char;
+      i = next;
+    }
+  }
+  return [value, css[i] === quote ? i + 1 : i];
+}
+
+/** The address of an unquoted `url(` whose parenthesis ends at `at`, and where it ends. */
+function readBareUrl(css: string, at: number): [string, number] {
+  let value = '';
+  let i = at;
+  while (i < css.length && css[i] !== ')') {
+    if (isEscape(css, i)) {
+      const [char, next] = readEscape(css, i);
+      value += char;
+      i = next;
+    } else value += css[i++];
+  }
+  return [value.trim(), i + 1];
+}
+
+interface Piece {
+  text: string;
+  fetchesOutside: boolean;
+}
+
+/**
+ * The text in top-level pieces (a rule with its block, a statement up to its semicolon, or the
+ * rest), each marked when it names an address outside the page.
+ */
+function piecesOf(source: string, base: string): Piece[] {
+  const css = source.replace(/\r\n?|\f/g, '\n');
+  const pieces: Piece[] = [];
+  let start = 0;
+  let depth = 0;
+  let outside = false;
+  let importing = false;
+  const functions: string[] = [];
+  const address = (href: string) => {
+    if (!isOwnAddress(href, base)) outside = true;
+  };
+  const endPiece = (at: number) => {
+    pieces.push({ text: css.slice(start, at), fetchesOutside: outside });
+    start = at;
+    outside = importing = false;
+    functions.length = 0;
+  };
+  let i = 0;
+  while (i < css.length) {
+    const c = css[i];
+    if (c === '/' && css[i + 1] === '*') {
+      const close = css.indexOf('*/', i + 2);
+      i = close < 0 ? css.length : close + 2;
+    } else if (c === '"' || c === "'") {
+      const [value, next] = readString(css, i);
+      if (importing || ADDRESS_FUNCTIONS.has(functions.at(-1) ?? '')) address(value);
+      i = next;
+    } else if (isNameChar(c) || isEscape(css, i)) {
+      const atKeyword = css[i - 1] === '@';
+      const [name, next] = readName(css, i);
+      const lower = name.toLowerCase();
+      i = next;
+      if (atKeyword && lower === 'import') importing = true;
+      else if (css[i] === '(') {
+        i++;
+        let argument = i;
+        while (/[ \t\n]/.test(css[argument] ?? '')) argument++;
+        if (lower === 'url' && css[argument] !== '"' && css[argument] !== "'") {
+          const [href, after] = readBareUrl(css, i);
+          address(href);
+          i = after;
+        } else functions.push(lower);
+      }
+    } else {
+      i++;
+      if (c === '(' || c === '[') functions.push('');
+      else if (c === ')' || c === ']') functions.pop();
+      else if (c === '{') depth++;
+      else if (c === '}' && --depth <= 0) {
+        depth = 0;
+        endPiece(i);
+      } else if (c === ';' && depth === 0) endPiece(i);
+    }
+  }
+  if (start < css.length) endPiece(css.length);
+  return pieces;
+}
+
+/** Whether style text names any address outside the page. */
+export const fetchesOutside = (css: string, base = document.baseURI): boolean =>
+  piecesOf(css, base).some((piece) => piece.fetchesOutside);
+
+/** Style text without its rules and statements that name an address outside the page. */
+export const withoutOutsideAddresses = (css: string, base = document.baseURI): string =>
+  piecesOf(css, base)
+    .filter((piece) => !piece.fetchesOutside)
+    .map((piece) => piece.text)
+    .join('');
+
+/** A configured style sheet as the screen adds it: in anonymous mode, only what stays on the phone. */
+export function allowedStyleSheet(css: unknown, anonymous: boolean): string | undefined {
+  if (typeof css !== 'string' || css === '') return undefined;
+  if (!anonymous) return css;
+  const allowed = withoutOutsideAddresses(css);
+  return allowed.trim() ? allowed : undefined;
+}
+
+/** A configured style value as is, or none in anonymous mode when it would fetch from outside. */
+export const allowedStyleValue = <Value>(value: Value, anonymous: boolean): Value | undefined =>
+  anonymous && typeof value === 'string' && fetchesOutside(value) ? undefined : value;
+
+/**
+ * A configured style record as is; in anonymous mode without the entries that would fetch from
+ * outside (a style given as text keeps its other declarations).
+ */
+export function allowedStyleRecord<Style>(style: Style, anonymous: boolean): Style | undefined {
+  if (!anonymous) return style;
+  if (typeof style === 'string') return withoutOutsideAddresses(style) as Style;
+  if (style === null || typeof style !== 'object' || Array.isArray(style)) return style;
+  const entries = Object.entries(style as CSSProperties);
+  if (!entries.some(([, value]) => allowedStyleValue(value, true) === undefined)) return style;
+  return Object.fromEntries(
+    entries.filter(([, value]) => allowedStyleValue(value, true) !== undefined),
+  ) as Style;
+}
