@@ -137,12 +137,13 @@ describe('addresses of an anonymous screen', () => {
       baseUrl: context.baseUrl,
       viewport: { width: 375, height: 812 },
     });
-    // An element of the player's class that the page itself holds, whatever markup may carry.
+    // An element of the player's class that the page itself holds, whatever markup may carry
+    // (in the head, which the screen leaves alone).
     await page.evaluate((href) => {
       const element = document.createElement('div');
       element.className = 'lottie';
       element.dataset.animationPath = href;
-      document.body.append(element);
+      document.head.append(element);
     }, `${outside.origin}/page-scan.json`);
     await host.init({
       clientContext: { anonymousMode, locale: 'en' },
