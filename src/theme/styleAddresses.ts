@@ -162,7 +162,7 @@ export const allowedStyleValue = <Value>(value: Value, anonymous: boolean): Valu
  * A configured style record as is; in anonymous mode without the entries that would fetch from
  * outside (a style given as text keeps its other declarations).
  */
-export function allowedStyleRecord<Style>(style: Style, anonymous: boolean): Style | undefined {
+export function allowedStyleRecord<Style>(style: Style, anonymous: boolean): Style {
   if (!anonymous) return style;
   if (typeof style === 'string') return withoutOutsideAddresses(style) as Style;
   if (style === null || typeof style !== 'object' || Array.isArray(style)) return style;
