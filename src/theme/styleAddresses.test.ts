@@ -14,6 +14,8 @@ describe('fetchesOutside', () => {
     [`\\75 rl(${outside}/a.png)`, true],
     ['url(https\\:\\/\\/evil.example/a.png)', true],
     [`url("https\\3a //evil.example/a.png")`, true],
+    ['url("https://evil.\\\nexample/a.png")', true],
+    ['red\\', false],
     [`image-set("${outside}/a.png" 1x, url(/b.png) 2x)`, true],
     [`-webkit-image-set("/a.png" 1x, "data:image/png;base64,AA" 2x)`, false],
     [`image-set(url(/a.png) type("${outside}/x"))`, false],

@@ -8,8 +8,6 @@ import { isOwnAddress } from './safeValues';
 const ADDRESS_FUNCTIONS = new Set(['url', 'src', 'image', 'image-set', '-webkit-image-set']);
 
 const isNameChar = (c: string) => /[\w-]/.test(c) || c.charCodeAt(0) > 0x7f;
-const isEscape = (css: string, at: number) =>
-  css[at] === '\\' && at + 1 < css.length && css[at + 1] !== '\n';
 
 /** The character an escape at `at` stands for, and where the escape ends. */
 function readEscape(css: string, at: number): [string, number] {
@@ -22,50 +20,23 @@ function readEscape(css: string, at: number): [string, number] {
   return [valid ? String.fromCodePoint(code) : '\ufffd', end];
 }
 
-/** A name (escapes decoded) starting at `at`, and where it ends. */
-function readName(css: string, at: number): [string, number] {
-  let name = '';
+/**
+ * The text from `at` up to the first character that `ends` it, escapes decoded (an escaped line
+ * break, a string's continuation, left out), and where it stopped.
+ */
+function readUntil(css: string, at: number, ends: (c: string) => boolean): [string, number] {
+  let text = '';
   let i = at;
   while (i < css.length) {
-    if (isEscape(css, i)) {
+    if (css[i] === '\\' && css[i + 1] === '\n') i += 2;
+    else if (css[i] === '\\' && i + 1 < css.length) {
       const [char, next] = readEscape(css, i);
-      name += char;
+      text += char;
       i = next;
-    } else if (isNameChar(css[i])) name += css[i++];
-    else break;
+    } else if (ends(css[i])) break;
+    else text += css[i++];
   }
-  return [name, i];
-}
-
-/** A quoted string starting at `at` (escapes decoded), and where it ends. */
-function readString(css: string, at: number): [string, number] {
-  const quote = css[at];
-  let value = '';
-  let i = at + 1;
-  while (i < css.length && css[i] !== quote && css[i] !== '\n') {
-    if (css[i] !== '\\') value += css[i++];
-    else if (css[i + 1] === '\n') i += 2;
-    else {
-      const [char, next] = readEscape(css, i);
-      value += char;
-      i = next;
-    }
-  }
-  return [value, css[i] === quote ? i + 1 : i];
-}
-
-/** The address of an unquoted `url(` whose parenthesis ends at `at`, and where it ends. */
-function readBareUrl(css: string, at: number): [string, number] {
-  let value = '';
-  let i = at;
-  while (i < css.length && css[i] !== ')') {
-    if (isEscape(css, i)) {
-      const [char, next] = readEscape(css, i);
-      value += char;
-      i = next;
-    } else value += css[i++];
-  }
-  return [value.trim(), i + 1];
+  return [text, i];
 }
 
 interface Piece {
@@ -101,12 +72,12 @@ function piecesOf(source: string, base: string): Piece[] {
       const close = css.indexOf('*/', i + 2);
       i = close < 0 ? css.length : close + 2;
     } else if (c === '"' || c === "'") {
-      const [value, next] = readString(css, i);
+      const [value, end] = readUntil(css, i + 1, (next) => next === c || next === '\n');
       if (importing || ADDRESS_FUNCTIONS.has(functions.at(-1) ?? '')) address(value);
-      i = next;
-    } else if (isNameChar(c) || isEscape(css, i)) {
+      i = css[end] === c ? end + 1 : end;
+    } else if (isNameChar(c) || (c === '\\' && i + 1 < css.length)) {
       const atKeyword = css[i - 1] === '@';
-      const [name, next] = readName(css, i);
+      const [name, next] = readUntil(css, i, (next) => !isNameChar(next));
       const lower = name.toLowerCase();
       i = next;
       if (atKeyword && lower === 'import') importing = true;
@@ -115,9 +86,9 @@ function piecesOf(source: string, base: string): Piece[] {
         let argument = i;
         while (/[ \t\n]/.test(css[argument] ?? '')) argument++;
         if (lower === 'url' && css[argument] !== '"' && css[argument] !== "'") {
-          const [href, after] = readBareUrl(css, i);
-          address(href);
-          i = after;
+          const [href, end] = readUntil(css, i, (next) => next === ')');
+          address(href.trim());
+          i = end + 1;
         } else functions.push(lower);
       }
     } else {
