@@ -110,6 +110,10 @@ export default (env, argv) => {
         { resourceQuery: /raw/, type: 'asset/source' },
         { test: COMPAT_LIBRARIES, resolve: { alias: compatAlias } },
         {
+          test: /[\\/]lottie-web[\\/]build[\\/]player[\\/]lottie_light\.js$/,
+          loader: path.join(root, 'scripts/player-loader.cjs'),
+        },
+        {
           test: /[\\/]catalogs[\\/]strings\([\w-]+\)\.json$/,
           loader: path.join(root, 'scripts/catalog-loader.cjs'),
           type: 'json',

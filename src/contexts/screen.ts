@@ -77,6 +77,12 @@ const ScreenDrawingContext =
 
 export const useScreenDrawing = (): ScreenDrawingValues => useContext(ScreenDrawingContext);
 
+/** Anonymous unless the host said exactly false, as the rest of the screen reads it. */
+export const isAnonymous = (config: ScreenConfig | undefined): boolean =>
+  config?.anonymousMode !== false;
+
+export const useAnonymousMode = (): boolean => isAnonymous(useScreenDrawing().config);
+
 /**
  * The screen id alone, for error reports. It stays for the life of the screen, so a block that
  * reads it is not drawn again on every change of the screen's values, as it would through

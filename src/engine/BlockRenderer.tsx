@@ -7,10 +7,12 @@ import { ErrorType } from '../contract';
 import {
   type ControllerHelpers,
   type ScreenDrawingValues,
+  isAnonymous,
   useControllerHelpers,
   useScreenDrawing,
   useScreenId,
 } from '../contexts';
+import { allowedClassNames, allowedStyleRecord } from '../theme';
 import { isDrawnInPlace, type BlockComponent } from './blockProps';
 import { BlockFrame } from './BlockFrame';
 import { useEventBus } from './busContext';
@@ -116,7 +118,8 @@ function interactionCallback(block: BlockRecord, bus: EventBus) {
 
 function drawBlock(block: BlockRecord, drawing: Drawing): ReactNode {
   const { screen, bus, onError } = drawing;
-  const { blockComponents, blocksNormalized, screenId } = screen;
+  const { blockComponents, blocksNormalized, config, screenId } = screen;
+  const anonymous = isAnonymous(config);
   const { id } = block;
   const props = block.props ?? NO_PROPS;
   const component = Object.hasOwn(blockComponents, block.component)
@@ -136,6 +139,10 @@ function drawBlock(block: BlockRecord, drawing: Drawing): ReactNode {
   const componentProps = () => ({
     id,
     ...props,
+    // Configured classes and styles as the screen may use them (no class the vector player
+    // would play, no outside address in anonymous mode).
+    ...(typeof props.className === 'string' && { className: allowedClassNames(props.className) }),
+    ...(props.style !== undefined && { style: allowedStyleRecord(props.style, anonymous) }),
     // The callback is the renderer's, whatever the configuration's props hold.
     onBlockInteraction: interactionCallback(block, bus),
     children: block.children,

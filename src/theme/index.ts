@@ -9,4 +9,18 @@ export { useHeadStyle, usePreloadLinks, type PreloadLink } from './headElements'
 
 /** The page, palette, screen variables, state classes and gradient text of every screen. */
 export const injectTheme = (doc?: Document): void => injectStyle('theme', themeCss, doc);
-export { assetAddress, cssUrl, cssValue } from './safeValues';
+export {
+  allowedAssetAddress,
+  allowedClassNames,
+  assetAddress,
+  cssUrl,
+  cssValue,
+  isOwnAddress,
+} from './safeValues';
+export {
+  allowedStyleRecord,
+  allowedStyleSheet,
+  allowedStyleValue,
+  fetchesOutside,
+  withoutOutsideAddresses,
+} from './styleAddresses';

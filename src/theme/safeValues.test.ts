@@ -1,5 +1,11 @@
 // @vitest-environment jsdom
-import { assetAddress, cssUrl, cssValue } from './safeValues';
+import {
+  allowedAssetAddress,
+  allowedClassNames,
+  assetAddress,
+  cssUrl,
+  cssValue,
+} from './safeValues';
 
 describe('assetAddress', () => {
   it.each([
@@ -34,4 +40,33 @@ describe('style values', () => {
     ['red !important', undefined],
     ['', undefined],
   ])('takes %j as %j', (value, taken) => expect(cssValue(value)).toBe(taken));
+});
+
+describe('allowedAssetAddress', () => {
+  it.each([
+    // address, outside anonymous mode, in anonymous mode
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png', undefined],
+    ['//cdn.example/a.png', 'http://cdn.example/a.png', undefined],
+    ['http://localhost:3001/a.png', 'http://localhost:3001/a.png', undefined],
+    ['/a.png', 'http://localhost:3000/a.png', 'http://localhost:3000/a.png'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    [
+      'blob:http://localhost:3000/1',
+      'blob:http://localhost:3000/1',
+      'blob:http://localhost:3000/1',
+    ],
+    ['javascript:alert(1)', undefined, undefined],
+  ])('%j gives %j, and %j when anonymous', (value, given, anonymous) => {
+    expect(allowedAssetAddress(value, false)).toBe(given);
+    expect(allowedAssetAddress(value, true)).toBe(anonymous);
+  });
+});
+
+describe('allowedClassNames', () => {
+  it.each([
+    ['mine lottie', 'mine'],
+    ['Bodymovin\tmine\nLOTTIE', 'mine'],
+    ['blockLottie lottie-like', 'blockLottie lottie-like'],
+    ['a\u00a0lottie', 'a\u00a0lottie'],
+  ])('%j keeps %j', (value, kept) => expect(allowedClassNames(value)).toBe(kept));
 });

@@ -36,3 +36,37 @@ export function cssValue(value: unknown): string | undefined {
     return undefined;
   return trimmed;
 }
+
+/**
+ * Whether an address stays on the phone: inline data, a blob, or a file of the page itself (its
+ * own origin, or any local file for a page opened from one).
+ */
+export function isOwnAddress(address: string, base = document.baseURI): boolean {
+  try {
+    const url = new URL(address.trim(), base);
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return true;
+    const page = new URL(base);
+    return page.protocol === 'file:' ? url.protocol === 'file:' : url.origin === page.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The absolute address of a configured asset, and in anonymous mode only one of the page's own. */
+export function allowedAssetAddress(value: unknown, anonymous: boolean): string | undefined {
+  const href = assetAddress(value);
+  return href && (!anonymous || isOwnAddress(href)) ? href : undefined;
+}
+
+// The vector player takes elements of these classes for animations of its own and plays the
+// address they name.
+const PLAYER_CLASSES = /^(lottie|bodymovin)$/i;
+
+/** Configured class names without those the vector player would take for its own. */
+export const allowedClassNames = (value: string): string =>
+  /lottie|bodymovin/i.test(value)
+    ? value
+        .split(/[\t\n\f\r ]+/)
+        .filter((name) => name && !PLAYER_CLASSES.test(name))
+        .join(' ')
+    : value;

@@ -4,7 +4,8 @@ import type { TextProp } from '../../i18n';
 import { PurchaseLoader } from './ButtonContinue';
 import type { ButtonAction } from './label';
 import { usePurchaseButton } from './usePurchaseButton';
-import { useStyleSheet } from '../../theme';
+import { useAnonymousMode } from '../../contexts';
+import { allowedStyleRecord, useStyleSheet } from '../../theme';
 import { useButtonsStyle } from './useButtonsStyle';
 import animatedCss from './animated.css?raw';
 
@@ -53,6 +54,7 @@ export function ButtonCTAAnimated(props: BlockComponentProps<ButtonCTAAnimatedPr
   useButtonsStyle();
   useStyleSheet('buttons-animated', animatedCss);
   const state = usePurchaseButton(props);
+  const anonymous = useAnonymousMode();
 
   if (state.drawn === 'nothing') return null;
   if (state.drawn === 'loader') return <PurchaseLoader />;
@@ -71,7 +73,9 @@ export function ButtonCTAAnimated(props: BlockComponentProps<ButtonCTAAnimatedPr
         state.invisible && 'block_invisible',
       )}
       aria-hidden={ariaHidden}
-      style={{ ...animationProperties(props), ...style } as CSSProperties}
+      style={
+        { ...allowedStyleRecord(animationProperties(props), anonymous), ...style } as CSSProperties
+      }
       onClick={state.onTap}
     >
       <span className="blockButtonCTAAnimated__text">{state.label}</span>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { useAnonymousMode } from '../../contexts';
 import { blockClassName, useEventBus, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
+import { allowedStyleValue } from '../../theme';
 import { Countdown } from './Countdown';
 import { useButtonsStyle } from './useButtonsStyle';
 
@@ -43,14 +45,17 @@ export function ButtonClose({
   ariaHidden,
   onBlockInteraction,
   closeText = '',
-  closeColor = 'black',
+  closeColor: givenCloseColor,
   timerEnabled = false,
   timerDurationSec,
-  timerBgColor = '#808080',
+  timerBgColor: givenTimerColor,
   timerOpacity = 0.5,
 }: BlockComponentProps<ButtonCloseProps>) {
   useButtonsStyle();
   const bus = useEventBus();
+  const anonymous = useAnonymousMode();
+  const closeColor = allowedStyleValue(givenCloseColor, anonymous) ?? 'black';
+  const timerBgColor = allowedStyleValue(givenTimerColor, anonymous) ?? '#808080';
   const text = useText(blockName, id, closeText);
   // Taken once: the countdown runs once per drawing and does not restart when the props change.
   const [duration] = useState(() => durationOf(timerDurationSec));

@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
+import { useAnonymousMode } from '../../contexts';
 import { blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
 import { isTrialAvailable } from '../../products';
+import { allowedStyleValue } from '../../theme';
 import { Loader } from '../media';
 import type { ButtonAction } from './label';
 import { usePurchaseButton } from './usePurchaseButton';
@@ -72,13 +74,15 @@ export function ButtonContinue(props: BlockComponentProps<ButtonContinueProps>) 
   const state = usePurchaseButton(props);
   const subtitle = useText(blockName, id, subtitleText);
   const label = useText(blockName, id, ariaLabel);
+  const anonymous = useAnonymousMode();
 
   if (state.drawn === 'nothing') return null;
   if (state.drawn === 'loader') return <PurchaseLoader />;
 
   const withTrial =
     action === 'purchaseProduct' && state.product !== undefined && isTrialAvailable(state.product);
-  const background = withTrial && trialBackground ? trialBackground : defaultBackground;
+  const trial = withTrial ? allowedStyleValue(trialBackground, anonymous) : undefined;
+  const background = trial || allowedStyleValue(defaultBackground, anonymous);
   const subtitleShown = withTrial && subtitle !== undefined && subtitle.trim() !== '';
   return (
     <button

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { defaultProductsContext, ProductsContext, type ProductsContextValue } from '../../contexts';
-import type { BlockRecord, JsonRecord } from '../../contract';
+import type { BlockRecord, JsonRecord, ScreenConfig } from '../../contract';
 import { createEventBus } from '../../engine';
 import { normalizeProducts, type NormalizedProduct } from '../../products';
 import { renderBlocks, type TestScreenOptions } from '../testScreen';
@@ -96,6 +96,26 @@ describe('ButtonContinue', () => {
     expect(element()).toHaveTextContent(/^Continue$/);
     expect(element().style.background).toBe('rgb(208, 33, 90)');
     expect(element().querySelector('.blockButtonContinue__trialDescription')).toBeNull();
+  });
+
+  it.each([
+    [false, ['url("https://cdn.example/trial.png")', 'red']],
+    [true, ['red', 'red']],
+  ])('with anonymousMode %s draws an outside trial background as %j', (anonymousMode, drawn) => {
+    const props = {
+      trialBackground: 'url(https://cdn.example/trial.png)',
+      defaultBackground: 'red',
+    };
+    const background = (selected: NormalizedProduct) => {
+      const view = draw([block('ButtonContinue', props)], {
+        wrap: inProducts([monthlyTrial, yearly], selected),
+        screen: { config: { anonymousMode } as ScreenConfig },
+      });
+      const value = element().style.background;
+      view.unmount();
+      return value;
+    };
+    expect([background(monthlyTrial), background(yearly)]).toEqual(drawn);
   });
 
   it('takes the first plan of the context while none is selected', () => {

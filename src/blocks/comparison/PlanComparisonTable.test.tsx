@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/preact';
-import { renderInContexts } from '../../contexts/testContexts';
+import type { ScreenConfig } from '../../contract';
+import { renderInContexts, type TestContexts } from '../../contexts/testContexts';
 import { PlanComparisonTable, type PlanComparisonTableProps } from './PlanComparisonTable';
 
-const draw = (props: Partial<PlanComparisonTableProps> & Record<string, unknown> = {}) => {
-  renderInContexts(<PlanComparisonTable id="table" {...props} />);
+const draw = (
+  props: Partial<PlanComparisonTableProps> & Record<string, unknown> = {},
+  contexts: TestContexts = {},
+) => {
+  renderInContexts(<PlanComparisonTable id="table" {...props} />, contexts);
   return document.getElementById('table')!;
 };
 
@@ -66,7 +70,23 @@ describe('PlanComparisonTable', () => {
     ]).toEqual(['', '16', '16']);
     // No row has a header: no corner cell and no row header cells.
     expect(table.querySelectorAll('thead tr > *')).toHaveLength(2);
-    expect(bodyCells(table)).toEqual([['icon:tick.png', 'tick:premium']]);
+    expect(bodyCells(table)).toEqual([['icon:http://localhost:3000/tick.png', 'tick:premium']]);
+  });
+
+  it.each([
+    [false, 'icon:https://cdn.example/tick.png'],
+    [true, 'tick:plain'],
+  ])('with anonymousMode %s an outside column picture shows as %s', (anonymousMode, cell) => {
+    const table = draw(
+      {
+        tableConfiguration: {
+          tableColumns: [{ header: 'Basic', tickIconUrl: 'https://cdn.example/tick.png' }],
+          tableData: [{ values: [true] }],
+        },
+      },
+      { screen: { config: { anonymousMode } as ScreenConfig } },
+    );
+    expect(bodyCells(table)).toEqual([[cell]]);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // A feature table that contrasts the free plan with the paid one.
+import { useAnonymousMode } from '../../contexts';
 import { isRecord } from '../../contract';
 import { blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
-import { useStyleSheet } from '../../theme';
+import { allowedAssetAddress, useStyleSheet } from '../../theme';
 import css from './comparison.css?raw';
 
 export interface TableColumn {
@@ -71,11 +72,12 @@ const hasText = (text: TextProp | undefined) =>
   typeof text === 'string' ? text.trim() !== '' : text !== undefined;
 
 function Tick({ column }: { column: TableColumn | undefined }) {
-  if (typeof column?.tickIconUrl === 'string' && column.tickIconUrl) {
+  const icon = allowedAssetAddress(column?.tickIconUrl, useAnonymousMode());
+  if (icon) {
     return (
       <img
         className="blockPlanComparisonTable__tickIcon"
-        src={column.tickIconUrl}
+        src={icon}
         width={16}
         height={16}
         alt=""

@@ -4,7 +4,8 @@ import { TextElement, useText, type TextProp } from '../../i18n';
 import { blockElementProps } from './blockElement';
 import css from './lists.css?raw';
 import { CHECK_BOX_PICTURE } from './checkBoxPicture';
-import { assetAddress, useStyleSheet } from '../../theme';
+import { allowedAssetAddress, allowedStyleRecord, useStyleSheet } from '../../theme';
+import { useAnonymousMode } from '../../contexts';
 import { customProperties, styleMap } from './styleValues';
 
 type MarkerType = 'bullet' | 'check' | 'emoji' | 'icon';
@@ -68,6 +69,7 @@ export function ListItem(props: BlockComponentProps<ListItemProps>) {
   const titleElement = useRef<HTMLHeadingElement>(null);
   const titleLevel = useTitleLevel(titleElement);
   const descriptionText = useText(blockName, id, description);
+  const anonymous = useAnonymousMode();
 
   const hasMarker = typeof markerType === 'string' && (markerType as string) !== '';
   const size = SIZES.includes(markerSize as string) ? (markerSize as MarkerSize) : 'medium';
@@ -95,7 +97,7 @@ export function ListItem(props: BlockComponentProps<ListItemProps>) {
             aria-level={titleLevel}
             className={titleClasses.join(' ')}
             data-track-element="title"
-            style={styleMap(titleStyle)}
+            style={styleMap(allowedStyleRecord(titleStyle, anonymous))}
           >
             <TextElement tag="p" className="blockListItem__titleText" text={titleText!} />
           </h5>
@@ -105,7 +107,7 @@ export function ListItem(props: BlockComponentProps<ListItemProps>) {
             tag="p"
             className="blockListItem__text"
             data-track-element="description"
-            style={styleMap(descriptionStyle)}
+            style={styleMap(allowedStyleRecord(descriptionStyle, anonymous))}
             text={descriptionText!}
           />
         )}
@@ -123,6 +125,7 @@ function Marker({
   size,
   withDescription,
 }: ListItemProps & { id: string; size: MarkerSize; withDescription: boolean }) {
+  const anonymous = useAnonymousMode();
   const kind = KINDS.includes(markerType as string) ? (markerType as MarkerType) : 'bullet';
   const icon = kind === 'icon';
   const sized = (name: string) => (icon ? `${name} ${name}_${size}` : name);
@@ -144,7 +147,7 @@ function Marker({
       typeof markerEmojiSymbol === 'string' && markerEmojiSymbol ? markerEmojiSymbol : '💡';
     content = <span className={entity}>{symbol}</span>;
   } else if (icon) {
-    const src = assetAddress(markerIconSrc) ?? CHECK_BOX_PICTURE;
+    const src = allowedAssetAddress(markerIconSrc, anonymous) ?? CHECK_BOX_PICTURE;
     content = <img className={entity} src={src} alt={`${id}-marker`} />;
   } else {
     content = <span className={entity} style={colour('#000')} />;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, waitFor } from '@testing-library/preact';
-import type { BlockRecord, JsonRecord } from '../../contract';
+import type { BlockRecord, JsonRecord, ScreenConfig } from '../../contract';
 import { renderBlocks } from '../testScreen';
 import { CHECK_BOX_PICTURE } from './checkBoxPicture';
 
@@ -56,8 +56,8 @@ describe('Group, List and Header', () => {
 });
 
 describe('ListItem', () => {
-  const draw = (props: JsonRecord) => {
-    renderBlocks([item(props)]);
+  const draw = (props: JsonRecord, anonymousMode = false) => {
+    renderBlocks([item(props)], { screen: { config: { anonymousMode } as ScreenConfig } });
     return document.getElementById('item')!;
   };
 
@@ -142,17 +142,26 @@ describe('ListItem', () => {
   });
 
   it.each([
-    [undefined, CHECK_BOX_PICTURE],
-    ['', CHECK_BOX_PICTURE],
-    ['javascript:alert(1)', CHECK_BOX_PICTURE],
-    [' JaVa\tScRiPt:alert(1)', CHECK_BOX_PICTURE],
-    ['data:text/html,<script>alert(1)</script>', CHECK_BOX_PICTURE],
-    ['https://cdn.example/star.png', 'https://cdn.example/star.png'],
-    ['pictures/star.png', 'http://localhost:3000/pictures/star.png'],
-    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    // markerIconSrc, picture, picture in anonymous mode
+    [undefined, CHECK_BOX_PICTURE, CHECK_BOX_PICTURE],
+    ['', CHECK_BOX_PICTURE, CHECK_BOX_PICTURE],
+    ['javascript:alert(1)', CHECK_BOX_PICTURE, CHECK_BOX_PICTURE],
+    [' JaVa\tScRiPt:alert(1)', CHECK_BOX_PICTURE, CHECK_BOX_PICTURE],
+    ['data:text/html,<script>alert(1)</script>', CHECK_BOX_PICTURE, CHECK_BOX_PICTURE],
+    ['https://cdn.example/star.png', 'https://cdn.example/star.png', CHECK_BOX_PICTURE],
+    ['//cdn.example/star.png', 'http://cdn.example/star.png', CHECK_BOX_PICTURE],
+    [
+      'pictures/star.png',
+      'http://localhost:3000/pictures/star.png',
+      'http://localhost:3000/pictures/star.png',
+    ],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
   ])(
     'shows the icon %j as the right picture, with the alternative text of the block',
-    (markerIconSrc, src) => {
+    (markerIconSrc, src, anonymousSrc) => {
+      const anonymous = draw({ markerType: 'icon', markerIconSrc }, true).querySelector('img')!;
+      expect(anonymous.getAttribute('src')).toBe(anonymousSrc);
+      document.body.replaceChildren();
       const picture = draw({ markerType: 'icon', markerIconSrc }).querySelector('img')!;
       expect(picture.getAttribute('src')).toBe(src);
       expect(picture.alt).toBe('item-marker');

@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { blockButtonProps, blockClassName, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
-import { elapsedSince, useAnonymousMode, useAssetReports } from './mediaHooks';
+import { elapsedSince, useAssetReports } from './mediaHooks';
+import { useAnonymousMode } from '../../contexts';
 import { useMediaStyles } from './mediaStyles';
 import { assetAddress } from '../../theme';
 

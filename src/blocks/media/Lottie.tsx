@@ -4,7 +4,8 @@ import { useCallback } from 'react';
 import { blockClassName, useEventBus, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
 import { isBuiltInAnimation, type BuiltInAnimation } from './definitions';
-import { useAnonymousMode, useAssetReports } from './mediaHooks';
+import { useAssetReports } from './mediaHooks';
+import { useAnonymousMode } from '../../contexts';
 import { useMediaStyles } from './mediaStyles';
 import { VectorAnimation } from './VectorAnimation';
 

@@ -1,7 +1,8 @@
 // A full-width picture section whose height is configured, and the picture layer behind the
 // content of a parent block. Both show their picture only once it has loaded off screen.
 import { blockButtonProps, blockClassName, type BlockComponentProps } from '../../engine';
-import { useAnonymousMode, useLayerPicture } from './mediaHooks';
+import { useLayerPicture } from './mediaHooks';
+import { useAnonymousMode } from '../../contexts';
 import { useMediaStyles } from './mediaStyles';
 import { pictureLayerStyle, type PictureLayerProps } from './pictureLayer';
 import { spacerStyle } from './sectionHeight';

@@ -1,6 +1,6 @@
 // A short video that plays in place, never forced to full screen.
 import { blockClassName, type BlockComponentProps } from '../../engine';
-import { useAnonymousMode } from './mediaHooks';
+import { useAnonymousMode } from '../../contexts';
 import { useMediaStyles } from './mediaStyles';
 import { assetAddress } from '../../theme';
 

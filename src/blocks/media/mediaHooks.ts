@@ -1,12 +1,8 @@
-// What the media blocks share: the anonymous-mode rule, the asset reports on the bus, and the
-// off-screen load of a background picture.
+// What the media blocks share: the asset reports on the bus and the off-screen load of a
+// background picture.
 import { useEffect, useState } from 'react';
-import { useScreenDrawing } from '../../contexts';
 import { useEventBus } from '../../engine';
 import { assetAddress } from '../../theme';
-
-/** Anonymous unless the host said exactly false, as the rest of the screen reads it. */
-export const useAnonymousMode = (): boolean => useScreenDrawing().config?.anonymousMode !== false;
 
 export type AssetType = 'image' | 'lottie';
 

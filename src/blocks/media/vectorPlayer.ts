@@ -1,7 +1,7 @@
 // The vector-animation player and the documents it plays, both fetched only when a screen shows
 // an animation, each as a chunk of its own.
 import type { LottiePlayer } from 'lottie-web';
-import { onDemand } from '../../contract';
+import { isRecord, onDemand } from '../../contract';
 import { BUILT_IN_ANIMATIONS, type BuiltInAnimation } from './definitions';
 
 /** The loader's own documents, beside the built-in ones that configurations name. */
@@ -65,14 +65,38 @@ export async function loadAnimationDocument(name: AnimationName): Promise<Animat
   return module.default;
 }
 
+// A transparent pixel in place of a picture the document would fetch.
+const BLANK_PICTURE =
+  'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+const isEmbedded = ({ e, p }: Record<string, unknown>) =>
+  Boolean(e) && typeof p === 'string' && /^\s*data:/i.test(p);
+
+/**
+ * A fetched document with nothing the player would fetch or add to the page for it: fonts and
+ * characters make it add style sheets and font faces written in the document, and assets that
+ * are not embedded data are fetched. Such assets become a blank picture, so that the layers
+ * using them still draw; compositions and embedded pictures stay.
+ */
+export function withoutOutsideParts(data: AnimationDocument): AnimationDocument {
+  const { fonts: _fonts, chars: _chars, ...rest } = data;
+  if (!Array.isArray(rest.assets)) return rest as AnimationDocument;
+  const assets = rest.assets.map((asset: unknown) =>
+    isRecord(asset) && typeof asset.p === 'string' && !isEmbedded(asset)
+      ? { ...asset, u: '', p: BLANK_PICTURE, e: 1 }
+      : asset,
+  );
+  return { ...rest, assets } as AnimationDocument;
+}
+
 /**
  * Fetches a document from an address, as the page's preload hint for it asked (anonymous
- * cross-origin), and rejects anything the player could not play.
+ * cross-origin), rejects anything the player could not play and keeps only what it carries.
  */
 export async function fetchAnimationDocument(href: string): Promise<AnimationDocument> {
   const response = await fetch(href, { mode: 'cors', credentials: 'same-origin' });
   if (!response.ok) throw new Error(`Animation document answered ${response.status}`);
   const data: unknown = await response.json();
   if (!isAnimationDocument(data)) throw new Error('Not an animation document');
-  return data;
+  return withoutOutsideParts(data);
 }

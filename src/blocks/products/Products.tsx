@@ -1,6 +1,7 @@
 // The classic plan list: stacked rows or, side by side, cards.
 import { memo, useMemo, type CSSProperties } from 'react';
-import { useProductsList } from '../../contexts';
+import { useAnonymousMode, useProductsList } from '../../contexts';
+import { allowedStyleRecord } from '../../theme';
 import type { BlockComponentProps } from '../../engine';
 import { TextElement, useCatalogueLanguage, useText, type TextProp } from '../../i18n';
 import {
@@ -339,9 +340,10 @@ export function Products(props: BlockComponentProps<ProductsProps>) {
     [productsParsed, savings, badgePosition, enableCustomBadge],
   );
   const colourValues = CARD_COLOURS.map((name) => props[name]);
+  const anonymous = useAnonymousMode();
   const colours = useMemo(
-    () => (horizontal ? cardColours(props) : undefined),
-    [horizontal, ...colourValues],
+    () => (horizontal ? allowedStyleRecord(cardColours(props), anonymous) : undefined),
+    [horizontal, anonymous, ...colourValues],
   );
   const perMonthEndingOn = enableOnlyPerMonthEnding !== false;
   const shortenMonthlyPrice = enableShortenMonthlyPriceView === true;

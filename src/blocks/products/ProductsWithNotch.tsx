@@ -1,6 +1,7 @@
 // The plan list whose first and badge items carry a headline notch.
 import { memo, useMemo, type CSSProperties } from 'react';
-import { useProductsList, useScreenDrawing } from '../../contexts';
+import { useAnonymousMode, useProductsList, useScreenDrawing } from '../../contexts';
+import { allowedStyleRecord } from '../../theme';
 import type { BlockComponentProps } from '../../engine';
 import { useCatalogueLanguage, useText } from '../../i18n';
 import type { NormalizedProduct, ProductRecurringPriceTerm } from '../../products';
@@ -119,6 +120,7 @@ export function ProductsWithNotch(props: BlockComponentProps<ProductsWithNotchPr
   const badgePosition = listPosition(props.badgeIndex, 0);
   useRadioListSelection(productsParsed, listPosition(props.focusIndex, 1));
 
+  const anonymous = useAnonymousMode();
   const savings = useMemo(() => listSavings(productsParsed), [productsParsed]);
   const badgeProduct = badgePosition > 0 ? productsParsed[badgePosition - 1] : undefined;
   const term = recurringTermOf(props.recurringPriceTerm);
@@ -132,8 +134,9 @@ export function ProductsWithNotch(props: BlockComponentProps<ProductsWithNotchPr
       props.productDetailsBackgroundChecked
     )
       custom['--product-details-background-checked'] = props.productDetailsBackgroundChecked;
-    return Object.keys(custom).length > 0 ? (custom as CSSProperties) : undefined;
-  }, [props.productBackgroundChecked, props.productDetailsBackgroundChecked]);
+    const allowed = allowedStyleRecord(custom, anonymous);
+    return Object.keys(allowed).length > 0 ? (allowed as CSSProperties) : undefined;
+  }, [props.productBackgroundChecked, props.productDetailsBackgroundChecked, anonymous]);
 
   return (
     <ListBlock

@@ -1,6 +1,7 @@
 // The plan list of tiers: primary plans with a description, secondary plans named by term.
 import type { CSSProperties } from 'react';
-import { useProductsList, useScreenDrawing } from '../../contexts';
+import { useAnonymousMode, useProductsList, useScreenDrawing } from '../../contexts';
+import { allowedStyleRecord } from '../../theme';
 import type { BlockComponentProps } from '../../engine';
 import { catalogue, useCatalogueLanguage, useText, type TextProp } from '../../i18n';
 import type { NormalizedProduct, ProductRecurringPriceTerm } from '../../products';
@@ -132,6 +133,7 @@ export function ProductsWithTiers(props: BlockComponentProps<ProductsWithTiersPr
   const language = useCatalogueLanguage();
   const onTap = useProductTap(props.onBlockInteraction);
   const group = useRadioGroupName();
+  const anonymous = useAnonymousMode();
 
   const badges = recordsOf(Array.isArray(props.badges) ? props.badges : DEFAULT_BADGES);
   const cssProps = recordsOf(props.cssProps);
@@ -157,7 +159,8 @@ export function ProductsWithTiers(props: BlockComponentProps<ProductsWithTiersPr
     });
     let itemStyle: CSSProperties | undefined;
     cssProps.forEach((entry, i) => {
-      if (cssMatches[i].has(product.id)) itemStyle = customProperties(entry) as CSSProperties;
+      if (cssMatches[i].has(product.id))
+        itemStyle = allowedStyleRecord(customProperties(entry), anonymous) as CSSProperties;
     });
     return { badge, itemStyle };
   });

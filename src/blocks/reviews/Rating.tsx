@@ -1,4 +1,6 @@
+import { useAnonymousMode } from '../../contexts';
 import { blockButtonProps, blockClassName, type BlockComponentProps } from '../../engine';
+import { allowedStyleValue } from '../../theme';
 import { useReviewsStyle } from './reviewsStyle';
 import { StarRow } from './StarRow';
 
@@ -25,6 +27,7 @@ export function Rating({
   colorStars,
 }: BlockComponentProps<RatingProps>) {
   useReviewsStyle();
+  const color = allowedStyleValue(colorStars, useAnonymousMode());
   return (
     <div
       id={id}
@@ -38,7 +41,7 @@ export function Rating({
       <StarRow
         rating={count(rating, 5)}
         totalStars={Math.max(0, Math.floor(count(totalStars, 5)))}
-        color={typeof colorStars === 'string' && colorStars ? colorStars : STAR_COLOR}
+        color={typeof color === 'string' && color ? color : STAR_COLOR}
       />
     </div>
   );

@@ -82,6 +82,59 @@ describe('Wrapper', () => {
     expect(preloadListOf(normalized)).toBe(preloadListOf(normalized));
   });
 
+  it('keeps, in anonymous mode, only the style sheets, styles and classes that fetch nothing from outside', () => {
+    const outside = 'https://fonts.example';
+    const blocks = wrapper(
+      {
+        className: 'mine lottie',
+        style: { color: 'red', backgroundImage: `url(${outside}/bg.png)` },
+        css: `.a{color:red}@import url(${outside}/a.css);.b{background:url(/own.png)}@font-face{font-family:x;src:url(${outside}/x.woff2)}`,
+      },
+      [
+        {
+          component: 'Css',
+          id: 'sheet',
+          props: { css: `@import "${outside}/b.css";.c{background:url(data:image/png;base64,AA)}` },
+        },
+        { component: 'Css', id: 'gone', props: { css: `.d{cursor:url(${outside}/d.png),auto}` } },
+        { component: 'Space', id: 'S', props: { className: 'Bodymovin x' } },
+      ],
+    );
+    const drawn = (anonymousMode: boolean) => {
+      const view = renderBlocks(blocks, { screen: { config: config({ anonymousMode }) } });
+      const element = view.container.querySelector<HTMLElement>('#W')!;
+      const result = {
+        sheets: Object.fromEntries(
+          [...document.head.querySelectorAll('style:not([data-style])')].map((s) => [
+            s.id || 'wrapper',
+            s.textContent,
+          ]),
+        ),
+        style: element.getAttribute('style'),
+        classes: [element.className, view.container.querySelector('#S')!.className],
+      };
+      view.unmount();
+      return result;
+    };
+    expect(drawn(true)).toEqual({
+      sheets: {
+        wrapper: '.a{color:red}.b{background:url(/own.png)}',
+        sheet: '.c{background:url(data:image/png;base64,AA)}',
+      },
+      style: 'color: red;',
+      classes: ['block blockWrapper mine', 'block blockSpace x'],
+    });
+    expect(drawn(false)).toEqual({
+      sheets: {
+        wrapper: blocks[0].props!.css,
+        sheet: blocks[0].children![0].props!.css,
+        gone: blocks[0].children![1].props!.css,
+      },
+      style: `color: red; background-image: url("${outside}/bg.png");`,
+      classes: ['block blockWrapper mine', 'block blockSpace x'],
+    });
+  });
+
   it('turns taps on blocks into "userAction" events', () => {
     const view = renderBlocks(
       wrapper({}, [

@@ -5,12 +5,18 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 
 import { isRecord, type NormalizedBlock } from '../../config';
 import { ActionType } from '../../contract';
 import { useBridge } from '../../contexts';
-import { cssValue, usePreloadLinks, useHeadStyle, type PreloadLink } from '../../theme';
+import {
+  allowedStyleSheet,
+  cssValue,
+  usePreloadLinks,
+  useHeadStyle,
+  type PreloadLink,
+} from '../../theme';
 import { tapEventOf } from '../../engine';
 import { BlockList, StepStatus } from '../../engine';
 import { blockClassName, type BlockComponentProps } from '../../engine';
 import { useEventBus } from '../../engine';
-import { useScreenDrawing } from '../../contexts';
+import { isAnonymous, useScreenDrawing } from '../../contexts';
 
 export interface WrapperProps {
   alignment?: 'center' | 'flex-end' | 'flex-start' | 'space-between';
@@ -81,8 +87,9 @@ export function Wrapper({
   const spacers = !widget || isRecord(config?.display);
 
   useHeadStyle(backgroundRule(bgColor));
-  useHeadStyle(typeof css === 'string' && css ? css : undefined);
-  usePreloadLinks(config?.anonymousMode === false ? preloadListOf(blocksNormalized) : NO_PRELOADS);
+  const anonymous = isAnonymous(config);
+  useHeadStyle(allowedStyleSheet(css, anonymous));
+  usePreloadLinks(anonymous ? NO_PRELOADS : preloadListOf(blocksNormalized));
 
   const element = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);

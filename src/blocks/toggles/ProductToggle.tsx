@@ -1,7 +1,13 @@
 // Switches the product query of its products context between two queries, on its own or in step
 // with every other "global" toggle of the screen.
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useController, useProductsList, useScreen, useSelectedProduct } from '../../contexts';
+import {
+  useAnonymousMode,
+  useController,
+  useProductsList,
+  useScreen,
+  useSelectedProduct,
+} from '../../contexts';
 import type { ErrorReport, NormalizedProduct } from '../../contract';
 import { blockClassName, useEventBus, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
@@ -72,6 +78,7 @@ export function ProductToggle(props: BlockComponentProps<ProductToggleProps>) {
     toggleDescriptionForA11y,
   } = props;
   const bus = useEventBus();
+  const anonymous = useAnonymousMode();
   const { billingError, isProductsToggled, screenId } = useScreen();
   const { products, isPurchaseInProgress, helpers } = useController();
   const { setProductQuery } = useProductsList();
@@ -140,14 +147,17 @@ export function ProductToggle(props: BlockComponentProps<ProductToggleProps>) {
     announce(checked, true);
     onBlockInteraction?.({ checked });
   };
-  const custom = customProperties({
-    '--product-toggle-backgroundColor': props.backgroundColor,
-    '--product-toggle-borderColor': props.borderColor,
-    '--product-toggle-borderWidth': props.borderWidth,
-    '--product-toggle-textColor': props.textColor,
-    '--switch-background-on': props.toggleBackgroundOn,
-    '--switch-background-off': props.toggleBackgroundOff,
-  });
+  const custom = customProperties(
+    {
+      '--product-toggle-backgroundColor': props.backgroundColor,
+      '--product-toggle-borderColor': props.borderColor,
+      '--product-toggle-borderWidth': props.borderWidth,
+      '--product-toggle-textColor': props.textColor,
+      '--switch-background-on': props.toggleBackgroundOn,
+      '--switch-background-off': props.toggleBackgroundOff,
+    },
+    anonymous,
+  );
   const descriptionId = `switchDescription-${id}`;
   return (
     <>

@@ -9,6 +9,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { isRecord } from '../../config';
+import { useAnonymousMode } from '../../contexts';
 import { blockClassName, BlockList, useBusListener, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
 import { useStyleSheet } from '../../theme';
@@ -36,6 +37,7 @@ export function SegmentedPicker(props: BlockComponentProps<SegmentedPickerProps>
     props;
   // Its own style sheet: the switches' is not needed.
   useStyleSheet('toggles-picker', css);
+  const anonymous = useAnonymousMode();
   const options = Array.isArray(children) ? children : [];
   const [selectedId, setSelected] = useState<string | undefined>(
     () => initialSelectedId ?? options[0]?.id,
@@ -81,12 +83,15 @@ export function SegmentedPicker(props: BlockComponentProps<SegmentedPickerProps>
   if (options.length === 0) return null;
   const index = options.findIndex((option) => option.id === selectedId);
   const custom = {
-    ...customProperties({
-      '--segmented-picker-background': props.background,
-      '--segmented-picker-status-background': selectedId
-        ? checkedBackgrounds[selectedId]
-        : undefined,
-    }),
+    ...customProperties(
+      {
+        '--segmented-picker-background': props.background,
+        '--segmented-picker-status-background': selectedId
+          ? checkedBackgrounds[selectedId]
+          : undefined,
+      },
+      anonymous,
+    ),
     '--segmented-picker-items-count': options.length,
     '--segmented-picker-selected-index': index,
   };
@@ -133,15 +138,18 @@ export function SegmentedOption(props: BlockComponentProps<SegmentedOptionProps>
   const { pickerId, selectedId, setSelectedId } = useContext(PickerContext);
   const checked = selectedId === id;
   const inputId = `${id}-option`;
-  const custom = customProperties({
-    '--segmented-option-color': props.color,
-    '--segmented-option-color-checked': props.colorChecked,
-    '--segmented-option-background-checked': props.backgroundChecked,
-    '--segmented-option-badge-color': props.badgeColor,
-    '--segmented-option-badge-color-checked': props.badgeColorChecked,
-    '--segmented-option-badge-background': props.badgeBackground,
-    '--segmented-option-badge-background-checked': props.badgeBackgroundChecked,
-  });
+  const custom = customProperties(
+    {
+      '--segmented-option-color': props.color,
+      '--segmented-option-color-checked': props.colorChecked,
+      '--segmented-option-background-checked': props.backgroundChecked,
+      '--segmented-option-badge-color': props.badgeColor,
+      '--segmented-option-badge-color-checked': props.badgeColorChecked,
+      '--segmented-option-badge-background': props.badgeBackground,
+      '--segmented-option-badge-background-checked': props.badgeBackgroundChecked,
+    },
+    useAnonymousMode(),
+  );
   return (
     <div
       id={id}

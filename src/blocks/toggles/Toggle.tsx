@@ -1,5 +1,6 @@
 // A plain switch: its only effect is its interaction.
 import type { CSSProperties } from 'react';
+import { useAnonymousMode } from '../../contexts';
 import { blockClassName, type BlockComponentProps } from '../../engine';
 import { customProperties } from './styleProps';
 import { Switch } from './Switch';
@@ -14,12 +15,15 @@ export interface ToggleProps {
 
 export function Toggle(props: BlockComponentProps<ToggleProps>) {
   const { id, blockName, className, style, ariaHidden, onBlockInteraction, initialOn } = props;
-  const custom = customProperties({
-    '--switch-background-on': props.backgroundOn,
-    '--switch-background-off': props.backgroundOff,
-    '--switch-ball-background-on': props.ballBackgroundOn,
-    '--switch-ball-background-off': props.ballBackgroundOff,
-  });
+  const custom = customProperties(
+    {
+      '--switch-background-on': props.backgroundOn,
+      '--switch-background-off': props.backgroundOff,
+      '--switch-ball-background-on': props.ballBackgroundOn,
+      '--switch-ball-background-off': props.ballBackgroundOff,
+    },
+    useAnonymousMode(),
+  );
   return (
     <Switch
       id={id}

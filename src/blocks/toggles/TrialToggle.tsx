@@ -1,7 +1,13 @@
 // The screen-wide trial view switch: every products context lists the trial variant of each plan
 // while it is on. Its state lives in the screen, so every trial toggle shows the same.
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useController, useProductsList, useScreen, useSelectedProduct } from '../../contexts';
+import {
+  useAnonymousMode,
+  useController,
+  useProductsList,
+  useScreen,
+  useSelectedProduct,
+} from '../../contexts';
 import { blockClassName, useEventBus, type BlockComponentProps } from '../../engine';
 import { useText, type TextProp } from '../../i18n';
 import { productKey } from '../../products';
@@ -37,6 +43,7 @@ export function TrialToggle(props: BlockComponentProps<TrialToggleProps>) {
     borderWidth = '2px',
   } = props;
   const bus = useEventBus();
+  const anonymous = useAnonymousMode();
   const { billingError, isTrialViewEnabled } = useScreen();
   const { isPurchaseInProgress } = useController();
   const { hasGroupsWithMultipleProducts, productGroups } = useProductsList();
@@ -79,14 +86,17 @@ export function TrialToggle(props: BlockComponentProps<TrialToggleProps>) {
     onBlockInteraction?.({ checked });
     announce(checked, true);
   };
-  const custom = customProperties({
-    '--backgroundColor': props.backgroundColor,
-    '--borderColor': props.borderColor,
-    '--borderWidth': borderWidth,
-    '--textColor': props.textColor,
-    '--toggleEnabledColor': props.toggleEnabledColor,
-    '--toggleDisabledColor': props.toggleDisabledColor,
-  });
+  const custom = customProperties(
+    {
+      '--backgroundColor': props.backgroundColor,
+      '--borderColor': props.borderColor,
+      '--borderWidth': borderWidth,
+      '--textColor': props.textColor,
+      '--toggleEnabledColor': props.toggleEnabledColor,
+      '--toggleDisabledColor': props.toggleDisabledColor,
+    },
+    anonymous,
+  );
   return (
     <div
       id={id}

@@ -7,7 +7,7 @@ import {
   type ProductsContextValue,
   type ScreenContextValue,
 } from '../../contexts';
-import type { BlockRecord } from '../../contract';
+import type { BlockRecord, ScreenConfig } from '../../contract';
 import { createEventBus, type EventBus } from '../../engine';
 import { normalizeProducts, productKey, type NormalizedProduct } from '../../products';
 import { renderBlocks } from '../testScreen';
@@ -349,6 +349,23 @@ describe('Toggle', () => {
       { fromBlockId: 'G', payload: { checked: false } },
       { fromBlockId: 'G', payload: { checked: true } },
     ]);
+  });
+
+  it.each([
+    [false, 'url(https://cdn.example/on.png)'],
+    [true, ''],
+  ])('with anonymousMode %s takes an outside colour as %j', (anonymousMode, drawn) => {
+    draw(
+      {
+        component: 'Toggle',
+        id: 'G',
+        props: { backgroundOn: 'url(https://cdn.example/on.png)', backgroundOff: 'grey' },
+      },
+      { screen: { config: { anonymousMode } as ScreenConfig } },
+    );
+    const { style } = document.getElementById('G')!;
+    expect(style.getPropertyValue('--switch-background-on')).toBe(drawn);
+    expect(style.getPropertyValue('--switch-background-off')).toBe('grey');
   });
 });
 
