@@ -17,7 +17,13 @@ export function sanitizeText(text: string): string {
   const known = cache.get(text);
   if (known !== undefined) return known;
   if (!configured) {
-    DOMPurify.setConfig({ ALLOWED_TAGS: ALLOWED_MARKUP });
+    // Only `class` of all attributes: a style or an address would let a text fetch from outside.
+    DOMPurify.setConfig({
+      ALLOWED_TAGS: ALLOWED_MARKUP,
+      ALLOWED_ATTR: ['class'],
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+    });
     configured = true;
   }
   const clean = DOMPurify.sanitize(text);
