@@ -1,0 +1,31 @@
+import { createCatalogue } from '../catalogue';
+import { interpolate } from './interpolate';
+import { MAX_KEPT_GAPS } from './markupLimits';
+
+const catalogue = createCatalogue(async () => ({}));
+const fill = (text: string, values?: Record<string, unknown>) =>
+  interpolate(catalogue, 'none', values, { defaultValue: text });
+
+describe('interpolation', () => {
+  it.each([
+    [
+      'Hi {{n}}',
+      { n: `<b class="x">Ann</b> & 'Bo'` },
+      'Hi &lt;b class=&quot;x&quot;&gt;Ann&lt;/b&gt; &amp; &#39;Bo&#39;',
+    ],
+    ['Hi {{- n}}', { n: '<i>' }, 'Hi &lt;i&gt;'],
+    ['<b>{{n}}</b> of {{m}}', { n: 4, m: '5' }, '<b>4</b> of 5'],
+  ])('puts values into %j as text', (text, values, expected) => {
+    expect(fill(text, values).text).toBe(expected);
+  });
+
+  it('keeps a few of thousands of gaps, each with its text, and fills them quickly', () => {
+    const text = Array.from({ length: 50_000 }, (_, i) => `{{v${i}}}`).join(' ');
+    const started = performance.now();
+    const { text: filled, gaps } = fill(text);
+    expect(performance.now() - started).toBeLessThan(2_000);
+    expect(filled).toBe(' '.repeat(49_999));
+    expect(gaps).toHaveLength(MAX_KEPT_GAPS);
+    expect(gaps[0]).toEqual({ missingValues: '["{{v0}}","v0"]', targetText: text });
+  });
+});
