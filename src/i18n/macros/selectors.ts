@@ -55,9 +55,10 @@ const isAmount = (money: Partial<Money> | undefined): money is Money =>
 const hasAmount = (money: Money | undefined): money is Money =>
   Boolean(money?.currencyCode) && isAmount(money);
 
-/** The product's duration, failing as the step does when there is none or it counts nothing. */
+/** The product's duration, failing as the step does when there is none or its interval is no
+ * number (it would show as nothing). */
 function durationOf(duration: Duration | undefined, failure: string): Duration {
-  if (!duration || !Number.isFinite(duration.interval)) fail(failure);
+  if (!duration || !Number.isFinite(parseFloat(String(duration.interval)))) fail(failure);
   return duration;
 }
 
