@@ -36,8 +36,11 @@ export interface LookupOptions {
   replace?: Record<string, unknown>;
   /** Answers a placeholder without a value; it gets the text so far and the placeholder's match. */
   missingInterpolationHandler?: (text: string, placeholder: RegExpExecArray) => unknown;
-  /** Writes each inserted value; texts drawn as markup escape theirs. */
-  escapeValue?: (value: string) => string;
+  /**
+   * Writes each inserted value; texts drawn as markup escape theirs, told whether the value
+   * stands inside a tag of the text (in its attributes) or in its content.
+   */
+  escapeValue?: (value: string, insideTag: boolean) => string;
   [value: string]: unknown;
 }
 
@@ -135,6 +138,29 @@ function valueAt(values: unknown, name: string): unknown {
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
+type MarkupPlace = 'content' | 'tag' | 'double' | 'single';
+
+/**
+ * Where markup stands after `text`, read from `place`: in content, or inside a tag, or inside one
+ * of its quoted values. Any "<" counts as opening a tag, so a value is never taken for content
+ * where it might be an attribute.
+ */
+function placeAfter(text: string, place: MarkupPlace): MarkupPlace {
+  let at = place;
+  for (let index = 0; index < text.length; index++) {
+    const character = text[index];
+    if (at === 'content') {
+      if (character === '<') at = 'tag';
+    } else if (at === 'tag') {
+      if (character === '>') at = 'content';
+      else if (character === '"') at = 'double';
+      else if (character === "'") at = 'single';
+    } else if ((at === 'double' && character === '"') || (at === 'single' && character === "'"))
+      at = 'tag';
+  }
+  return at;
+}
+
 /**
  * Fills `{{name}}` and `{{- name}}` placeholders, inserting values as given unless the lookup
  * escapes them. Inserted values are not scanned again; `{{name}format}` reads `name`.
@@ -150,6 +176,7 @@ function fill(text: string, values: unknown, options: LookupOptions): string {
     const written: [start: number, end: number][] = [];
     let filled = '';
     let read = 0;
+    let place: MarkupPlace = 'content';
     let skip = 0;
     let match: RegExpExecArray | null;
     while ((match = pattern.exec(source))) {
@@ -167,8 +194,13 @@ function fill(text: string, values: unknown, options: LookupOptions): string {
         } else if (Object.hasOwn(options, name)) value = '';
         else continue; // left as written
       }
-      const shown = options.escapeValue ? options.escapeValue(textOf(value)) : textOf(value);
-      filled += source.slice(read, match.index);
+      const before = source.slice(read, match.index);
+      let shown = textOf(value);
+      if (options.escapeValue) {
+        place = placeAfter(before, place);
+        shown = options.escapeValue(shown, place !== 'content');
+      }
+      filled += before;
       if (pass === 0) written.push([filled.length, filled.length + shown.length]);
       filled += shown;
       read = match.index + match[0].length;

@@ -1,6 +1,7 @@
 // Values put into a text (macro results, the user's name, a block's values) are text, never
-// markup: a value must not open an element or an attribute in the text around it.
-const MARKUP_CHARACTERS = /[&<>"']/g;
+// markup: a value must not open an element, a reference or an attribute in the text around it.
+const IN_CONTENT = /[&<]/g;
+const IN_TAG = /[&<>"']/g;
 
 const REFERENCES: Record<string, string> = {
   '&': '&amp;',
@@ -10,6 +11,9 @@ const REFERENCES: Record<string, string> = {
   "'": '&#39;',
 };
 
-/** The value written so that markup reads it as the same characters, as text. */
-export const escapeText = (value: string): string =>
-  value.replace(MARKUP_CHARACTERS, (character) => REFERENCES[character]);
+/**
+ * The value written so that markup reads it as the same characters, as text. In content only "&"
+ * and "<" mean markup, so a name such as O'Neil stays as it is for texts that are shown plain.
+ */
+export const escapeText = (value: string, insideTag: boolean): string =>
+  value.replace(insideTag ? IN_TAG : IN_CONTENT, (character) => REFERENCES[character]);

@@ -8,13 +8,18 @@ const fill = (text: string, values?: Record<string, unknown>) =>
 
 describe('interpolation', () => {
   it.each([
-    [
-      'Hi {{n}}',
-      { n: `<b class="x">Ann</b> & 'Bo'` },
-      'Hi &lt;b class=&quot;x&quot;&gt;Ann&lt;/b&gt; &amp; &#39;Bo&#39;',
-    ],
-    ['Hi {{- n}}', { n: '<i>' }, 'Hi &lt;i&gt;'],
+    ['Hi {{n}}', { n: `<b class="x">Ann</b> & 'Bo'` }, `Hi &lt;b class="x">Ann&lt;/b> &amp; 'Bo'`],
+    ['Hi {{- n}}', { n: '<i>' }, 'Hi &lt;i>'],
     ['<b>{{n}}</b> of {{m}}', { n: 4, m: '5' }, '<b>4</b> of 5'],
+    [
+      '<span class="{{n}}">',
+      { n: `a" b='c' <d>&` },
+      '<span class="a&quot; b=&#39;c&#39; &lt;d&gt;&amp;">',
+    ],
+    ["<span class='{{n}}'>", { n: `a'` }, "<span class='a&#39;'>"],
+    ['<b {{n}}>', { n: 'style="x"' }, '<b style=&quot;x&quot;>'],
+    ['<b title="a>b">{{n}}', { n: `"O'Neil"` }, `<b title="a>b">"O'Neil"`],
+    ['a < b {{n}}', { n: `"x"` }, 'a < b &quot;x&quot;'],
   ])('puts values into %j as text', (text, values, expected) => {
     expect(fill(text, values).text).toBe(expected);
   });
