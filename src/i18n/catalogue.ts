@@ -138,25 +138,18 @@ function valueAt(values: unknown, name: string): unknown {
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-type MarkupPlace = 'content' | 'tag' | 'double' | 'single';
-
 /**
- * Where markup stands after `text`, read from `place`: in content, or inside a tag, or inside one
- * of its quoted values. Any "<" counts as opening a tag, so a value is never taken for content
- * where it might be an attribute.
+ * What ends the place of markup where `text` leaves off, read on from `closing`: nothing in
+ * content, ">" inside a tag, a quote inside one of its quoted values. Any "<" counts as opening a
+ * tag, so a value is never taken for content where it might be an attribute.
  */
-function placeAfter(text: string, place: MarkupPlace): MarkupPlace {
-  let at = place;
-  for (let index = 0; index < text.length; index++) {
-    const character = text[index];
-    if (at === 'content') {
-      if (character === '<') at = 'tag';
-    } else if (at === 'tag') {
-      if (character === '>') at = 'content';
-      else if (character === '"') at = 'double';
-      else if (character === "'") at = 'single';
-    } else if ((at === 'double' && character === '"') || (at === 'single' && character === "'"))
-      at = 'tag';
+function closingAfter(text: string, closing: string): string {
+  let at = closing;
+  for (const character of text) {
+    if (!at) {
+      if (character === '<') at = '>';
+    } else if (character === at) at = at === '>' ? '' : '>';
+    else if (at === '>' && (character === '"' || character === "'")) at = character;
   }
   return at;
 }
@@ -176,7 +169,7 @@ function fill(text: string, values: unknown, options: LookupOptions): string {
     const written: [start: number, end: number][] = [];
     let filled = '';
     let read = 0;
-    let place: MarkupPlace = 'content';
+    let closing = '';
     let skip = 0;
     let match: RegExpExecArray | null;
     while ((match = pattern.exec(source))) {
@@ -197,8 +190,8 @@ function fill(text: string, values: unknown, options: LookupOptions): string {
       const before = source.slice(read, match.index);
       let shown = textOf(value);
       if (options.escapeValue) {
-        place = placeAfter(before, place);
-        shown = options.escapeValue(shown, place !== 'content');
+        closing = closingAfter(before, closing);
+        shown = options.escapeValue(shown, closing !== '');
       }
       filled += before;
       if (pass === 0) written.push([filled.length, filled.length + shown.length]);

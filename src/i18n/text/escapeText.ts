@@ -3,17 +3,10 @@
 const IN_CONTENT = /[&<]/g;
 const IN_TAG = /[&<>"']/g;
 
-const REFERENCES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
 /**
- * The value written so that markup reads it as the same characters, as text. In content only "&"
- * and "<" mean markup, so a name such as O'Neil stays as it is for texts that are shown plain.
+ * The value with those characters written as character references, so markup reads them as
+ * text. In content only "&" and "<" mean markup, so a name such as O'Neil stays as it is for
+ * texts that are shown plain.
  */
 export const escapeText = (value: string, insideTag: boolean): string =>
-  value.replace(insideTag ? IN_TAG : IN_CONTENT, (character) => REFERENCES[character]);
+  value.replace(insideTag ? IN_TAG : IN_CONTENT, (character) => `&#${character.charCodeAt(0)};`);

@@ -8,18 +8,22 @@ const fill = (text: string, values?: Record<string, unknown>) =>
 
 describe('interpolation', () => {
   it.each([
-    ['Hi {{n}}', { n: `<b class="x">Ann</b> & 'Bo'` }, `Hi &lt;b class="x">Ann&lt;/b> &amp; 'Bo'`],
-    ['Hi {{- n}}', { n: '<i>' }, 'Hi &lt;i>'],
+    [
+      'Hi {{n}}',
+      { n: `<b class="x">Ann</b> & 'Bo'` },
+      `Hi &#60;b class="x">Ann&#60;/b> &#38; 'Bo'`,
+    ],
+    ['Hi {{- n}}', { n: '<i>' }, 'Hi &#60;i>'],
     ['<b>{{n}}</b> of {{m}}', { n: 4, m: '5' }, '<b>4</b> of 5'],
     [
       '<span class="{{n}}">',
       { n: `a" b='c' <d>&` },
-      '<span class="a&quot; b=&#39;c&#39; &lt;d&gt;&amp;">',
+      '<span class="a&#34; b=&#39;c&#39; &#60;d&#62;&#38;">',
     ],
     ["<span class='{{n}}'>", { n: `a'` }, "<span class='a&#39;'>"],
-    ['<b {{n}}>', { n: 'style="x"' }, '<b style=&quot;x&quot;>'],
+    ['<b {{n}}>', { n: 'style="x"' }, '<b style=&#34;x&#34;>'],
     ['<b title="a>b">{{n}}', { n: `"O'Neil"` }, `<b title="a>b">"O'Neil"`],
-    ['a < b {{n}}', { n: `"x"` }, 'a < b &quot;x&quot;'],
+    ['a < b {{n}}', { n: `"x"` }, 'a < b &#34;x&#34;'],
   ])('puts values into %j as text', (text, values, expected) => {
     expect(fill(text, values).text).toBe(expected);
   });

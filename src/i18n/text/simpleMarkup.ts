@@ -26,18 +26,12 @@ const INLINE = new Set([
 
 const ENTITIES = new Set(['amp', 'lt', 'gt', 'quot', 'apos', 'nbsp']);
 
-// HTML's own white space. JavaScript's `\s` also takes U+00A0, U+000B, U+2028, U+FEFF and more,
-// which the parser reads as part of a tag's name or attribute.
-const SPACE = '[\\t\\n\\f\\r ]';
-
 // A tag without attributes but a plain class, a named entity, a character reference (the parser
 // reads one also without its ";" and with any number of digits), or a character the parser would
-// treat otherwise.
-const TOKEN = new RegExp(
-  `<(\\/?)([a-zA-Z][a-zA-Z-]*)(?:${SPACE}+class="([\\w -]*)")?${SPACE}*(\\/?)>` +
-    '|&(?:([a-z]+);|#(\\d+);?|#[xX]([0-9a-fA-F]+);?)|[<&\\r\\0]',
-  'g',
-);
+// treat otherwise. Only HTML's own white space parts a tag's name from its class: JavaScript's
+// `\s` also takes U+00A0, U+000B, U+2028, U+FEFF and more, which the parser keeps in the name.
+const TOKEN =
+  /<(\/?)([a-zA-Z][a-zA-Z-]*)(?:[\t\n\f\r ]+class="([\w -]*)")?[\t\n\f\r ]*(\/?)>|&(?:([a-z]+);|#(\d+);?|#[xX]([0-9a-fA-F]+);?)|[<&\r\0]/g;
 
 // The sanitizer reads a text as a whole document, which drops the white space it begins with, and
 // puts back only the tabs, line feeds, carriage returns and spaces written as such.
