@@ -1,7 +1,15 @@
 // Faults found from outside, replayed in the browser with real input on both platforms.
 import type { Page } from 'playwright-core';
 import { dispatchedActions, SimulatedHost, type HostCall } from '../playground/hostSimulator';
-import { openScreen, pageErrors, PLATFORMS, startScreen, useBrowser } from './support';
+import {
+  openScreen,
+  pageErrors,
+  PLATFORMS,
+  screenshot,
+  startScreen,
+  threeOffers,
+  useBrowser,
+} from './support';
 
 type Record_ = { event: string; meta: Record<string, unknown> };
 const analytics = (calls: HostCall[]) =>
@@ -281,6 +289,39 @@ describe.each(PLATFORMS)('hardening on %s', (platform) => {
         expect.stringMatching(/^Text of block \[heavy\] is not drawn: 300001 characters of markup/),
       ]),
     );
+    await page.close();
+  });
+
+  it('keeps the name of the user inside the text: no markup, no style, no request', async () => {
+    const userName = `Ann & "Bo" <i>O'Neil</i>`;
+    const leak = (name: string) =>
+      `<span class="lead" style="background-image:url('${ctx.baseUrl}/leak?name=${name}')">Hi ${name}</span>`;
+    const { page, host } = await start(
+      screenOf([
+        text('label', '', {
+          text: { translations: { en: leak('{{n}}') }, values: { n: '{{GET userName}}' } },
+          tag: 'h1',
+        }),
+        { component: 'TextWithMacros', id: 'macros', props: { text: leak('{{GET userName}}') } },
+        text('odd', 'Save <span\u00a0class="x">49%</span> and <b\u000b>more</b>'),
+      ]),
+      { userName },
+    );
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.setViewportSize({ width: 375, height: 812 });
+    await host.setOffers(threeOffers());
+    await page.locator('#macros').waitFor();
+    await settle(page);
+    for (const id of ['label', 'macros'])
+      expect(await page.locator(`#${id}`).innerText()).toBe(`Hi ${userName}`);
+    expect(await page.locator('#label span.lead').count()).toBe(1);
+    expect(await page.locator('.blockWrapper [style*="url"], .blockWrapper i').count()).toBe(0);
+    // Odd white space is no tag separator: those tags are no elements, their text stays.
+    expect(await page.locator('#odd').innerText()).toBe('Save 49% and more');
+    expect(await page.locator('#odd span span, #odd b').count()).toBe(0);
+    expect(requests.filter((url) => url.includes('/leak'))).toEqual([]);
+    await screenshot(page, `text-values-${platform}`);
     await page.close();
   });
 });

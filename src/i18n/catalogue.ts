@@ -36,6 +36,11 @@ export interface LookupOptions {
   replace?: Record<string, unknown>;
   /** Answers a placeholder without a value; it gets the text so far and the placeholder's match. */
   missingInterpolationHandler?: (text: string, placeholder: RegExpExecArray) => unknown;
+  /**
+   * Writes each inserted value; texts drawn as markup escape theirs, told whether the value
+   * stands inside a tag of the text (in its attributes) or in its content.
+   */
+  escapeValue?: (value: string, insideTag: boolean) => string;
   [value: string]: unknown;
 }
 
@@ -134,38 +139,67 @@ function valueAt(values: unknown, name: string): unknown {
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
- * Fills `{{name}}` and `{{- name}}` placeholders, inserting values as given (texts are sanitized
- * when drawn). Inserted values are not scanned again; `{{name}format}` reads `name`.
+ * What ends the place of markup where `text` leaves off, read on from `closing`: nothing in
+ * content, ">" inside a tag, a quote inside one of its quoted values. Any "<" counts as opening a
+ * tag, so a value is never taken for content where it might be an attribute.
+ */
+function closingAfter(text: string, closing: string): string {
+  let at = closing;
+  for (const character of text) {
+    if (!at) {
+      if (character === '<') at = '>';
+    } else if (character === at) at = at === '>' ? '' : '>';
+    else if (at === '>' && (character === '"' || character === "'")) at = character;
+  }
+  return at;
+}
+
+/**
+ * Fills `{{name}}` and `{{- name}}` placeholders, inserting values as given unless the lookup
+ * escapes them. Inserted values are not scanned again; `{{name}format}` reads `name`.
  */
 function fill(text: string, values: unknown, options: LookupOptions): string {
   let result = text;
-  const inserted: [start: number, end: number][] = [];
+  // Values of the first pass, as ranges of its result, which the second pass reads.
+  let inserted: [start: number, end: number][] = [];
   for (const [pass, pattern] of [/\{\{-(.+?)\}\}/g, /\{\{(.+?)\}\}/g].entries()) {
-    const unescaped = pass === 0;
-    let shift = 0;
+    // Each pass reads its text once and writes a new one: rewriting the text at every
+    // placeholder would take seconds for a text of thousands.
+    const source = result;
+    const written: [start: number, end: number][] = [];
+    let filled = '';
+    let read = 0;
+    let closing = '';
+    let skip = 0;
     let match: RegExpExecArray | null;
-    while ((match = pattern.exec(result))) {
-      const at = match.index - shift;
-      const within = inserted.find(([start, end]) => at >= start && at < end);
-      if (within) {
-        pattern.lastIndex = within[1] + shift;
+    while ((match = pattern.exec(source))) {
+      while (skip < inserted.length && inserted[skip][1] <= match.index) skip++;
+      if (skip < inserted.length && inserted[skip][0] <= match.index) {
+        pattern.lastIndex = inserted[skip][1];
         continue;
       }
       const name = match[1].trim();
       let value = valueAt(values, name.includes('}') ? name.split('}')[0].trim() : name);
       if (value === undefined) {
         if (options.missingInterpolationHandler) {
-          const answer = options.missingInterpolationHandler(result, match);
+          const answer = options.missingInterpolationHandler(filled + source.slice(read), match);
           value = typeof answer === 'string' ? answer : '';
         } else if (Object.hasOwn(options, name)) value = '';
         else continue; // left as written
       }
-      const shown = textOf(value);
-      result = result.slice(0, match.index) + shown + result.slice(match.index + match[0].length);
-      if (unescaped) inserted.push([match.index, match.index + shown.length]);
-      else shift += shown.length - match[0].length;
-      pattern.lastIndex += shown.length - match[0].length;
+      const before = source.slice(read, match.index);
+      let shown = textOf(value);
+      if (options.escapeValue) {
+        closing = closingAfter(before, closing);
+        shown = options.escapeValue(shown, closing !== '');
+      }
+      filled += before;
+      if (pass === 0) written.push([filled.length, filled.length + shown.length]);
+      filled += shown;
+      read = match.index + match[0].length;
     }
+    result = filled + source.slice(read);
+    inserted = written;
   }
   return result;
 }

@@ -24,6 +24,7 @@ export {
 } from './text/TextElement';
 export { interpolate, type Interpolation, type InterpolationGap } from './text/interpolate';
 export { blocksNeedMarkup, loadMarkup, useMarkupReady } from './text/markupLoader';
+export { MAX_MACROS_PER_TEXT, withinMacroLimit } from './text/markupLimits';
 export { useMacroInput } from './text/useMacroInput';
 export {
   TEXT_TAGS,

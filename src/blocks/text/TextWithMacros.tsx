@@ -9,7 +9,7 @@ import { catalogue } from '../../i18n';
 import { useCatalogueLanguage } from '../../i18n';
 import { blockAttributes } from './blockAttributes';
 import { blockTextElement } from './BlockTextElement';
-import { interpolate } from '../../i18n';
+import { interpolate, withinMacroLimit } from '../../i18n';
 import type { HighlightTheme, TextTag } from '../../i18n';
 import { useMacroInput } from '../../i18n';
 
@@ -50,7 +50,7 @@ export function TextWithMacros(props: BlockComponentProps<TextWithMacrosProps>) 
   const showFallback = fallbackFor === inputs;
 
   const evaluation = useMemo(
-    () => evaluateTextWithMacros(displayText, input),
+    () => withinMacroLimit([displayText], () => evaluateTextWithMacros(displayText, input)),
     // Prices and dates are written in the current language.
     [displayText, input, language],
   );

@@ -125,6 +125,40 @@ describe('evaluateMacro', () => {
     });
   });
 
+  it.each([
+    ['a price without a value', { price: { currencyCode: 'USD' } }, 'GET price', 'No price found'],
+    ['a price of no number', { price: usd('NaN') }, 'GET price', 'No price found'],
+    [
+      'an introductory offer without a price value',
+      { introductoryOffer: { price: { currencyCode: 'USD' } } },
+      'GET introPrice',
+      'No introductory offer found',
+    ],
+    [
+      'an introductory price of no number',
+      { introductoryOffer: { price: usd('x') } },
+      'GET introPrice>>perMonth',
+      'No introductory offer found',
+    ],
+    [
+      'a duration without an interval',
+      { duration: { component: 'm' } },
+      'GET duration',
+      'No duration found',
+    ],
+    [
+      'a trial without an interval',
+      { trialDuration: { component: 'd' } },
+      'GET trialDuration>>toDays',
+      'No trial duration found',
+    ],
+  ])('fails on %s instead of showing "undefined" or "NaN"', (_, member, macro, reason) => {
+    const product = { ...normalizeProducts([monthly])[0], ...member } as (typeof products)[number];
+    const result = evaluateMacro(macro, { products: [product], language: 'en' });
+    const [name] = macro.slice(4).split('>>');
+    expect(result).toEqual({ ok: false, error: `Error in selector [${name}]: ${reason}` });
+  });
+
   it('divides and multiplies by the family members', () => {
     const list = normalizeProducts([family]);
     const run = (macro: string) => evaluateMacro(macro, { products: list, language: 'en' });

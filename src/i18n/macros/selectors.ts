@@ -6,6 +6,7 @@ import {
   formatDate,
   formatDurationInterval,
   formatMoneyForDisplay,
+  parseMoneyValue,
   savingsMap,
   type Duration,
   type Money,
@@ -47,11 +48,19 @@ function familySizeOf(product: NormalizedProduct | undefined): number {
   return size;
 }
 
+// A price whose value is no number would show as "NaN": such a price is none.
+const isAmount = (money: Partial<Money> | undefined): money is Money =>
+  parseMoneyValue(money?.value) !== undefined;
+
 const hasAmount = (money: Money | undefined): money is Money =>
-  Boolean(money?.currencyCode) &&
-  money?.value !== undefined &&
-  money?.value !== null &&
-  money?.value !== '';
+  Boolean(money?.currencyCode) && isAmount(money);
+
+/** The product's duration, failing as the step does when there is none or its interval is no
+ * number (it would show as nothing). */
+function durationOf(duration: Duration | undefined, failure: string): Duration {
+  if (!duration || !Number.isFinite(parseFloat(String(duration.interval)))) fail(failure);
+  return duration;
+}
 
 function perPeriod(unit: string): Selector {
   return (_args, { language }, { money, duration }) => {
@@ -102,7 +111,7 @@ export const SELECTORS = new Map<string, Selector>([
     'introPrice',
     (_args, { language }, _previous, products) => {
       const offer = products[0]?.introductoryOffer;
-      if (!offer?.price) fail('No introductory offer found');
+      if (!isAmount(offer?.price)) fail('No introductory offer found');
       return moneyStep(offer.price, offer.duration, language);
     },
   ],
@@ -125,25 +134,25 @@ export const SELECTORS = new Map<string, Selector>([
   [
     'duration',
     (_args, { language }, _previous, products) => {
-      const duration = products[0]?.duration;
-      if (!duration) fail('No duration found');
-      return durationStep(duration, language);
+      return durationStep(durationOf(products[0]?.duration, 'No duration found'), language);
     },
   ],
   [
     'trialDuration',
     (_args, { language }, _previous, products) => {
-      const duration = products[0]?.trialDuration;
-      if (!duration) fail('No trial duration found');
-      return durationStep(duration, language);
+      return durationStep(
+        durationOf(products[0]?.trialDuration, 'No trial duration found'),
+        language,
+      );
     },
   ],
   [
     'introDuration',
     (_args, { language }, _previous, products) => {
-      const duration = products[0]?.introductoryOffer?.duration;
-      if (!duration) fail('No intro duration found');
-      return durationStep(duration, language);
+      return durationStep(
+        durationOf(products[0]?.introductoryOffer?.duration, 'No intro duration found'),
+        language,
+      );
     },
   ],
   [

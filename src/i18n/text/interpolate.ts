@@ -1,5 +1,7 @@
-// Looks a text up in the catalogue and notes every placeholder that found no value.
+// Looks a text up in the catalogue and notes the placeholders that found no value.
 import type { Catalogue, LookupOptions } from '../catalogue';
+import { escapeText } from './escapeText';
+import { MAX_KEPT_GAPS } from './markupLimits';
 
 export interface InterpolationGap {
   /** The catalogue's description of the placeholder, as JSON text. */
@@ -9,6 +11,7 @@ export interface InterpolationGap {
 
 export interface Interpolation {
   text: string;
+  /** The first placeholders without a value (a few at most); each keeps the text it was found in. */
   gaps: InterpolationGap[];
 }
 
@@ -18,6 +21,7 @@ const countOf = (count: unknown) =>
     ? Number(count)
     : count;
 
+/** The text of the key with the values put in as text: what they hold never becomes markup. */
 export function interpolate(
   catalogue: Catalogue,
   key: string,
@@ -29,11 +33,14 @@ export function interpolate(
     ...options,
     replace: values ?? {},
     count: countOf(values?.count),
+    escapeValue: escapeText,
     missingInterpolationHandler: (targetText: string, placeholder: RegExpExecArray) => {
       // Names with dots or empty results are not found by path lookup; take them as they are.
       const name = placeholder[1].trim();
       if (values && Object.hasOwn(values, name)) return String(values[name]);
-      gaps.push({ missingValues: JSON.stringify(placeholder), targetText });
+      // A text of thousands of placeholders would keep thousands of copies of itself.
+      if (gaps.length < MAX_KEPT_GAPS)
+        gaps.push({ missingValues: JSON.stringify(placeholder), targetText });
       return '';
     },
   });

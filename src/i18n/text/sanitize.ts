@@ -3,6 +3,14 @@ import DOMPurify from 'dompurify';
 import { ALLOWED_MARKUP } from '../allowedMarkup';
 import { isPlainText } from './plainText';
 
+// Only `class` of all attributes: a style or an address would let a text fetch from outside.
+export const SANITIZER_SETTINGS = {
+  ALLOWED_TAGS: ALLOWED_MARKUP,
+  ALLOWED_ATTR: ['class'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
+
 const CACHE_LIMIT = 500;
 const cache = new Map<string, string>();
 let configured = false;
@@ -17,7 +25,7 @@ export function sanitizeText(text: string): string {
   const known = cache.get(text);
   if (known !== undefined) return known;
   if (!configured) {
-    DOMPurify.setConfig({ ALLOWED_TAGS: ALLOWED_MARKUP });
+    DOMPurify.setConfig(SANITIZER_SETTINGS);
     configured = true;
   }
   const clean = DOMPurify.sanitize(text);

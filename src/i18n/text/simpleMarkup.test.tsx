@@ -8,6 +8,9 @@ import corpus from '../../blocks/text/fixtures/xss-vectors-dompurify.json';
 import { renderMarkup } from './markup';
 import { isSimpleMarkup } from './simpleMarkup';
 
+// The full renderer reads the sanitized markup with the page's own parser, as the pages do.
+vi.mock('html-dom-parser', () => import('html-dom-parser/lib/client/html-to-dom'));
+
 const drawn = (content: unknown) => render(<span>{content as never}</span>).container.innerHTML;
 const parsed = (text: string) =>
   render(<span dangerouslySetInnerHTML={{ __html: text }} />).container.innerHTML;
@@ -40,6 +43,15 @@ describe('simple markup', () => {
     ['a control entity', '&#0;&#150;'],
     ['a carriage return', 'a\r\nb <b>c</b>'],
     ['a comment', 'a <!-- b --> c'],
+    ['a no-break space in a tag', '<span\u00a0class="x">y</span>'],
+    ['a vertical tab in a tag', '<b\u000b>x</b>'],
+    ['a line separator in a tag', '<b\u2028>x</b>'],
+    ['a byte order mark in a tag', '<i\ufeff>x</i>'],
+    ['a carriage return as a reference', 'a&#13;b &#x0D;c'],
+    ['a reference with many digits', '&#000000000013;'],
+    ['a reference without its semicolon', 'a&#13b'],
+    ['a reference to a leading space', '&#32;<b>x</b>'],
+    ['a leading form feed', '\f<b>x</b>'],
   ])('leaves %s to the full renderer', (_, text) => {
     expect(isSimpleMarkup(text)).toBe(false);
   });

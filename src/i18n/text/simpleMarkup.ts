@@ -26,15 +26,24 @@ const INLINE = new Set([
 
 const ENTITIES = new Set(['amp', 'lt', 'gt', 'quot', 'apos', 'nbsp']);
 
-// A tag without attributes but a plain class, an entity, or a character the parser would treat
-// otherwise.
+// A tag without attributes but a plain class, a named entity, a character reference (the parser
+// reads one also without its ";" and with any number of digits), or a character the parser would
+// treat otherwise. Only HTML's own white space parts a tag's name from its class: JavaScript's
+// `\s` also takes U+00A0, U+000B, U+2028, U+FEFF and more, which the parser keeps in the name.
 const TOKEN =
-  /<(\/?)([a-zA-Z][a-zA-Z-]*)(?:\s+class="([\w -]*)")?\s*(\/?)>|&(?:([a-z]+)|#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6}));|&(?=[\s]|$)|[<&\r\0]/g;
+  /<(\/?)([a-zA-Z][a-zA-Z-]*)(?:[\t\n\f\r ]+class="([\w -]*)")?[\t\n\f\r ]*(\/?)>|&(?:([a-z]+);|#(\d+);?|#[xX]([0-9a-fA-F]+);?)|[<&\r\0]/g;
+
+// The sanitizer reads a text as a whole document, which drops the white space it begins with, and
+// puts back only the tabs, line feeds, carriage returns and spaces written as such.
+const LOST_LEADING_SPACE =
+  /^[\t\n\r ]*(?:\f|&#0*(?:9|10|12|13|32)(?!\d)|&#x0*(?:9|a|c|d|20)(?![\da-f]))/i;
 
 const parsedAsWritten = (code: number): boolean =>
-  // The parser rewrites these; they take the long way.
+  // The parser rewrites these, and a carriage return comes back from the sanitizer as a line
+  // feed; they take the long way.
   !(
     code === 0 ||
+    code === 0x0d ||
     code > 0x10ffff ||
     (code >= 0xd800 && code <= 0xdfff) ||
     (code >= 0x80 && code <= 0x9f)
@@ -59,6 +68,7 @@ export function isSimpleMarkup(text: string): boolean {
 }
 
 function readMarkup(text: string): boolean {
+  if (LOST_LEADING_SPACE.test(text)) return false;
   const open: string[] = [];
   // Stepped through by hand: `matchAll` would make a new copy of the pattern for every text.
   TOKEN.lastIndex = 0;

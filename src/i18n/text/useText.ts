@@ -8,6 +8,7 @@ import { evaluateValues, valuesNeedProducts } from '../macros';
 import { catalogue } from '../pageCatalogue';
 import { useCatalogueLanguage } from '../useCatalogueLanguage';
 import { interpolate, type Interpolation } from './interpolate';
+import { withinMacroLimit } from './markupLimits';
 import type { TextProp } from './types';
 import { useMacroInputFor } from './useMacroInput';
 import { useStableValue } from './useStableValue';
@@ -50,7 +51,10 @@ export function useText(
     !valuesNeedProducts(values, input.products, selection ? input.selectedProduct : undefined);
 
   const evaluation = useMemo(
-    () => (ready && values ? evaluateValues(values, input) : undefined),
+    () =>
+      ready && values
+        ? withinMacroLimit(Object.values(values), () => evaluateValues(values, input))
+        : undefined,
     // Prices and dates are written in the current language.
     [ready, values, input, language],
   );
@@ -96,14 +100,13 @@ export function useText(
   const gapped = resolution && resolution.gaps.length > 0 && !failed ? resolution : undefined;
   useEffect(() => {
     if (!gapped) return;
-    for (const gap of gapped.gaps) {
-      onError({
-        type: ErrorType.MACROS,
-        message: 'Failed to interpolate values',
-        params: { blockId: id, blockName, ...gap },
-        screenID: String(screenId),
-      });
-    }
+    // One report for the text, naming the first placeholder, however many it left open.
+    onError({
+      type: ErrorType.MACROS,
+      message: 'Failed to interpolate values',
+      params: { blockId: id, blockName, ...gapped.gaps[0] },
+      screenID: String(screenId),
+    });
   }, [gapped]);
 
   return ready ? shown.current : undefined;
