@@ -1,5 +1,6 @@
 // Texts come from server configurations and catalogs: only the allowed markup reaches the page.
 import DOMPurify from 'dompurify';
+import { allowedClassNames } from '../../theme';
 import { ALLOWED_MARKUP } from '../allowedMarkup';
 import { isPlainText } from './plainText';
 
@@ -26,6 +27,10 @@ export function sanitizeText(text: string): string {
   if (known !== undefined) return known;
   if (!configured) {
     DOMPurify.setConfig(SANITIZER_SETTINGS);
+    // The animation player would take an element of its class names for an animation to fetch.
+    DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName === 'class') data.attrValue = allowedClassNames(data.attrValue);
+    });
     configured = true;
   }
   const clean = DOMPurify.sanitize(text);

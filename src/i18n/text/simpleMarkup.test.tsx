@@ -52,8 +52,16 @@ describe('simple markup', () => {
     ['a reference without its semicolon', 'a&#13b'],
     ['a reference to a leading space', '&#32;<b>x</b>'],
     ['a leading form feed', '\f<b>x</b>'],
+    ['a class of the animation player', '<span class="note Lottie">x</span>'],
   ])('leaves %s to the full renderer', (_, text) => {
     expect(isSimpleMarkup(text)).toBe(false);
+  });
+
+  it('draws no class of the animation player, whichever way a text takes', () => {
+    const text = '<span class="note lottie">a</span> <b class="bodymovin">b</b>';
+    expect(drawn(renderMarkup(text))).toBe(
+      '<span><span class="note">a</span> <b class="">b</b></span>',
+    );
   });
 
   it('draws no hostile vector differently from the sanitizer', () => {

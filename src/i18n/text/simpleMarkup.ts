@@ -2,6 +2,7 @@
 // a text is handed to the page's parser as it is: nothing in it could be unsafe, and the parser
 // builds exactly the elements the sanitizer and the full renderer would. Anything else goes
 // through them.
+import { allowedClassNames } from '../../theme';
 import { MAX_MARKUP_DEPTH } from './markupLimits';
 
 // Inline tags that the page's parser never moves or closes when they nest properly.
@@ -78,6 +79,8 @@ function readMarkup(text: string): boolean {
       const tag = name.toLowerCase();
       if (tag === 'br' && !closing && className === undefined) continue;
       if (!INLINE.has(tag) || selfClosing || (closing && className !== undefined)) return false;
+      // A class the page must not carry is the sanitizer's to take out.
+      if (className !== undefined && allowedClassNames(className) !== className) return false;
       if (!closing) {
         // Deeper texts are refused, with the reason, by the markup limits.
         if (open.length >= MAX_MARKUP_DEPTH) return false;
