@@ -89,7 +89,6 @@ export const TimedAutoplay: SwiperModule = ({ swiper, extendParams, on }) => {
     if (!settings().enabled) return;
     document.addEventListener('visibilitychange', onVisibilityChange);
     autoplay.start();
-    if (document.visibilityState === 'hidden') hold('page');
   });
   on('destroy', () => {
     document.removeEventListener('visibilitychange', onVisibilityChange);
