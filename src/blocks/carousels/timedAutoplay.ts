@@ -10,8 +10,13 @@ import type { SwiperModule } from 'swiper/types';
  */
 type Hold = 'move' | 'touch' | 'page' | 'call';
 
+// The library's default, for a carousel built without a delay.
+const DEFAULT_DELAY_MS = 3000;
+
 export const TimedAutoplay: SwiperModule = ({ swiper, extendParams, on }) => {
-  extendParams({ autoplay: { enabled: false, delay: 3000, disableOnInteraction: false } });
+  extendParams({
+    autoplay: { enabled: false, delay: DEFAULT_DELAY_MS, disableOnInteraction: false },
+  });
   const holds = new Set<Hold>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let dueAt = 0;
@@ -19,7 +24,7 @@ export const TimedAutoplay: SwiperModule = ({ swiper, extendParams, on }) => {
   let left: number | undefined;
 
   const settings = () => swiper.params.autoplay ?? {};
-  const fullDelay = () => settings().delay ?? 3000;
+  const fullDelay = () => settings().delay ?? DEFAULT_DELAY_MS;
 
   const advance = () => {
     timer = undefined;
