@@ -33,7 +33,11 @@ const settled = (page: Page, carouselId: string) =>
     carouselId,
   );
 
-/** A horizontal drag across an element, by finger or by mouse. */
+/**
+ * A horizontal drag across an element, by finger or by mouse. The carousel drops the step that
+ * crosses its move threshold, and a drag slower than its short swipe (as on a loaded machine) must
+ * then still cross half a slide: drags that change the slide go two thirds of the way.
+ */
 async function drag(page: Page, selector: string, by: 'touch' | 'mouse', dx: number) {
   const box = (await page.locator(selector).boundingBox())!;
   const y = box.y + box.height / 2;
@@ -165,7 +169,7 @@ describe.each(PLATFORMS)('carousels on %s', (platform) => {
     expect(clicksOf(await host.calls())).toEqual([]);
 
     await settled(page, 'review-slider');
-    await drag(page, '#review-slider', platform === 'ios' ? 'touch' : 'mouse', -220);
+    await drag(page, '#review-slider', platform === 'ios' ? 'touch' : 'mouse', -260);
     await page.waitForFunction(
       () =>
         document
@@ -233,7 +237,7 @@ describe.each(PLATFORMS)('carousels on %s', (platform) => {
     );
 
     await host.clearCalls();
-    await drag(page, '#promo-swiper', platform === 'ios' ? 'touch' : 'mouse', -200);
+    await drag(page, '#promo-swiper', platform === 'ios' ? 'touch' : 'mouse', -260);
     await showsSlide('slide-insights');
     await page.waitForTimeout(300);
     const swipes = clicksOf(await host.calls()).filter((record) => record.meta.type === 'swipe');
@@ -449,7 +453,7 @@ describe.each(PLATFORMS)('carousels on %s', (platform) => {
 
     // Built over the drawn slides, it moves and reports as ever.
     await host.clearCalls();
-    await drag(page, '.blockSlider', platform === 'ios' ? 'touch' : 'mouse', -220);
+    await drag(page, '.blockSlider', platform === 'ios' ? 'touch' : 'mouse', -260);
     await page.waitForFunction(
       (second) =>
         document

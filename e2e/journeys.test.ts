@@ -105,6 +105,40 @@ describe.each(PLATFORMS)('journeys on %s', (platform) => {
     await page.close();
   });
 
+  it('records a tap made as soon as the screen is drawn', async () => {
+    const { page, host } = await openScreen(ctx.browser, {
+      pageName: 'SubscriptionsPromoID1',
+      platform,
+      baseUrl: ctx.baseUrl,
+    });
+    // The button's centre the moment it is in the page, before any frame has shown it.
+    const drawn = page.evaluate(
+      () =>
+        new Promise<{ x: number; y: number }>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const button = document.getElementById('paywall-continue');
+            if (!button) return;
+            observer.disconnect();
+            const box = button.getBoundingClientRect();
+            resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await host.init({
+      clientContext: { anonymousMode: false, locale: 'en' },
+      serverConfig: fixture('multistep-paywall'),
+    });
+    const { x, y } = await drawn;
+    await page.mouse.click(x, y);
+    await page.locator('#offer-title').waitFor();
+    const clicks = analyticsOf(await host.calls()).filter((r) => r.event === 'ON_CLICK');
+    expect(clicks.map((r) => r.meta)).toEqual([
+      expect.objectContaining({ fromBlockId: 'paywall-continue', type: 'tap', stepId: 'paywall' }),
+    ]);
+    await page.close();
+  });
+
   it('shows the purchase step after a completed purchase, and closes from it', async () => {
     const { page, host, closes } = await start('multistep-paywall');
     await host.setOffers(offers);

@@ -1,7 +1,7 @@
 // The root block of every screen: page background and style sheet, preload hints, safe-area
 // spacers, the inner container, the click delegation and, for widgets, the height reports. A full
 // screen is the page's main landmark; the status region that announces its steps lives here too.
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { isRecord, type NormalizedBlock } from '../../config';
 import { ActionType } from '../../contract';
 import { useBridge } from '../../contexts';
@@ -98,7 +98,8 @@ export function Wrapper({
 
   const blocks = useRef(blocksNormalized);
   blocks.current = blocksNormalized;
-  useEffect(() => {
+  // In place before the screen first paints: a tap on its first frame is tracked too.
+  useLayoutEffect(() => {
     const target = element.current;
     if (!target) return;
     const onTap = (event: Event) => {
