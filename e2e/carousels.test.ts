@@ -345,37 +345,57 @@ describe.each(PLATFORMS)('carousels on %s', (platform) => {
 
   it('counts a Timer down each second and drops timers that are over or have no date', async () => {
     const pad = (value: number) => String(value).padStart(2, '0');
-    // Local date-time without a zone, as configurations write deadlines.
-    const local = (secondsAhead: number) => {
+    // Local date-time without a zone, as configurations write deadlines: whole seconds.
+    const deadline = (secondsAhead: number) => {
       const date = new Date(Date.now() + secondsAhead * 1000);
-      return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+      date.setMilliseconds(0);
+      return date;
     };
+    const local = (date: Date) =>
+      `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+    const long = deadline(90061 + 1);
+    const short = deadline(59 + 1);
     const text = JSON.stringify(fixture('timer'))
-      .replace('DEADLINE_LONG', local(90061 + 1))
-      .replace('DEADLINE_SHORT', local(59 + 1))
-      .replace('DEADLINE_ENDING', local(3));
+      .replace('DEADLINE_LONG', local(long))
+      .replace('DEADLINE_SHORT', local(short))
+      .replace('DEADLINE_ENDING', local(deadline(3)));
     const { page } = await start('timer', {}, JSON.parse(text));
-    const long = page.locator('#timer-long');
-    await long.waitFor();
     const nbsp = '\u00a0';
+    const shownSeconds = async (id: string) => {
+      const shown = (await page.locator(`#${id}`).textContent()) ?? '';
+      const parts = new RegExp(
+        `^(?:(\\d+)h${nbsp}:${nbsp})?(?:(\\d{2})m${nbsp}:${nbsp})?(\\d{2})s$`,
+      ).exec(shown);
+      expect(parts, `#${id} shows "${shown}"`).not.toBeNull();
+      const [, hours = '0', minutes = '0', seconds] = parts!;
+      return Number(hours) * 3600 + Number(minutes) * 60 + Number(seconds);
+    };
+    // What a timer shows is the time left when it is read, to the second: the page may have
+    // taken a while to open on a loaded machine.
+    const expectLeft = async (id: string, until: Date) => {
+      const shown = await shownSeconds(id);
+      const left = (until.getTime() - Date.now()) / 1000;
+      expect(shown).toBeGreaterThanOrEqual(Math.floor(left) - 1);
+      expect(shown).toBeLessThanOrEqual(Math.ceil(left) + 1);
+    };
+    await page.locator('#timer-long').waitFor();
     await page.waitForFunction(() => !document.querySelector('#timer-long.block_invisible'));
-    expect(await long.textContent()).toMatch(
-      new RegExp(`^25h${nbsp}:${nbsp}01m${nbsp}:${nbsp}0[01]s$`),
+    expect(await page.locator('#timer-long').textContent()).toMatch(
+      new RegExp(`^25h${nbsp}:${nbsp}\\d{2}m${nbsp}:${nbsp}\\d{2}s$`),
     );
-    expect(await page.locator('#timer-short').textContent()).toMatch(/^5[89]s$/);
+    await expectLeft('timer-long', long);
+    await expectLeft('timer-short', short);
     expect(await page.locator('#timer-short').getAttribute('class')).toContain('blockTimer_light');
     for (const id of ['timer-passed', 'timer-no-date', 'timer-default'])
       expect(await page.locator(`#${id}`).count()).toBe(0);
     await screenshot(page, `carousels-timer-${platform}`);
 
-    const first = await long.textContent();
+    const first = await page.locator('#timer-long').textContent();
     await page.waitForFunction(
       (shown) => document.querySelector('#timer-long')?.textContent !== shown,
       first,
     );
-    expect(await long.textContent()).toMatch(
-      new RegExp(`^25h${nbsp}:${nbsp}(01m${nbsp}:${nbsp}00|00m${nbsp}:${nbsp}59)s$`),
-    );
+    await expectLeft('timer-long', long);
     // Over: gone, and the blocks after it keep their place.
     await page.locator('#timer-ending').waitFor({ state: 'detached', timeout: 6000 });
     expect(await page.locator('#timer-after').isVisible()).toBe(true);
