@@ -26,7 +26,12 @@ import {
 } from '../contexts';
 
 export type { ClientAsyncActionResult, ScreenComponentProps, ScreenConstants };
-import { initialScreenConfig, withUi } from './normalizePayload';
+import {
+  initialScreenConfig,
+  isAnonymousContext,
+  reportedClientContext,
+  withUi,
+} from './normalizePayload';
 
 export interface PurchaseResult {
   isPurchaseSuccessful?: unknown;
@@ -58,6 +63,8 @@ export interface ControllerProps {
 /** The operations the entry object forwards from the host. */
 export interface ScreenControllerInstance {
   setOffers(offers: unknown): void;
+  /** Reports a list that failed to become products where no caller could catch the failure. */
+  reportOffersFailure(error: unknown): void;
   onPurchaseCompleted(result: PurchaseResult): void;
   setError(error: { type?: unknown } | undefined): void;
   onClientAsyncActionDone(result: ClientAsyncActionResult): void;
@@ -105,6 +112,8 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
       static displayName = 'ScreenController';
 
       private setOffersAnalyticsSent = false;
+      // Anonymous as the entry object decides it: by `init`, then by each `update` as sent.
+      private anonymous = isAnonymousContext(this.props.config?.clientContext);
       private contextValue?: ControllerContextValue;
       private readonly helpers: ControllerHelpers;
 
@@ -173,6 +182,14 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
         }
       }
 
+      reportOffersFailure(error: unknown): void {
+        this.onError({
+          type: ErrorType.PARSED_NO_PRODUCTS,
+          message: `Offers failed to become products: ${error instanceof Error ? error.message : String(error)}`,
+          screenID: this.screenId,
+        });
+      }
+
       onPurchaseCompleted(result: PurchaseResult): void {
         const layer = withUi(isRecord(result) ? result : {});
         const isPurchaseSuccessful = Boolean(layer.isPurchaseSuccessful);
@@ -210,6 +227,7 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
       update(payload: unknown): void {
         const given =
           isRecord(payload) && isRecord(payload.clientContext) ? payload.clientContext : {};
+        this.anonymous = isAnonymousContext(given);
         const clientContext = withUi(given);
         const layer =
           typeof clientContext.locale === 'string'
@@ -221,9 +239,17 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
       // Operations offered to the screen and to blocks
 
       onError = ({ message, params = {}, screenID, tags = {}, type }: ErrorReport): void => {
+        // A client context in a report leaves as the screen keeps it, without the person when
+        // the user is anonymous.
+        const reported = Object.hasOwn(params, 'clientContext')
+          ? {
+              ...params,
+              clientContext: reportedClientContext(params.clientContext, this.anonymous),
+            }
+          : params;
         this.bridge.onDispatchAction({
           type: ActionType.ERROR,
-          payload: { message, params, tags: { ...tags, screen_id: screenID, type } },
+          payload: { message, params: reported, tags: { ...tags, screen_id: screenID, type } },
         });
       };
 
@@ -280,6 +306,16 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
           });
           return false;
         }
+        // Event blocks can name a product the host never offered: only the current offers sell.
+        if (!this.state.products?.some((offered) => offered.id === product.id)) {
+          this.onError({
+            type: ErrorType.BLOCK,
+            message: `A purchase needs a product of the current offers, not [${product.id}]`,
+            params: { source },
+            screenID: this.screenId,
+          });
+          return false;
+        }
         // Event blocks can write any source too: the host knows only its two, and the tap that
         // asked is still a purchase, so it goes as a continue button's.
         const known = PURCHASE_SOURCES.includes(source) ? source : 'continue-button';
@@ -302,7 +338,7 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
 
       handleContinue = (product?: NormalizedProduct, closeAfter = true): void => {
         const chosen = product ?? this.state.selectedProduct;
-        if (chosen) this.onPurchase({ product: chosen, source: 'continue-button' });
+        if (chosen && !this.onPurchase({ product: chosen, source: 'continue-button' })) return;
         this.markPurchaseRequested(closeAfter);
       };
 

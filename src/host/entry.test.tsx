@@ -87,6 +87,24 @@ describe('screen entry object', () => {
     await waitFor(() => expect(last().products?.map((p) => p.id)).toEqual(['third']));
   });
 
+  it('reports a held-back list that fails to become products to the host, and delivers the next', async () => {
+    const { entry, last } = setUp();
+    const onDispatchAction = vi.fn();
+    const lifetime = { ...product('forever'), duration: { component: 'l', interval: 1 } };
+    entry.setOffers([{ product: lifetime }]);
+    entry.setOffers([{ product: product('second') }]);
+    entry.init({ clientContext: { locale: 'en' } }, { ...silentBridge, onDispatchAction });
+    await waitFor(() => expect(last().products?.map((p) => p.id)).toEqual(['second']));
+    expect(onDispatchAction).toHaveBeenCalledWith({
+      type: 'ERROR',
+      payload: {
+        message: 'Offers failed to become products: lifetime duration is not supported',
+        params: {},
+        tags: { screen_id: '1', type: 'SCREEN_BUILDER_PARSED_NO_PRODUCTS' },
+      },
+    });
+  });
+
   it('mounts after init returns: offers sent with init wait for the mount, other calls are lost', async () => {
     const { entry, last } = setUp();
     entry.init({ clientContext: { locale: 'en' } });
