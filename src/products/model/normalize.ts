@@ -10,6 +10,7 @@ import {
 import {
   perMonthValue,
   ProductPriceError,
+  productPriceValue,
   savingsFraction,
   savingsPercentageText,
 } from './perMonth';
@@ -19,12 +20,31 @@ export class ProductNormalizationError extends Error {
   override name = 'ProductNormalizationError';
 }
 
+/** Runs a step of the product arithmetic; its failure stops the normalization. */
+function normalizing<T>(step: () => T, failing = (message: string) => message): T {
+  try {
+    return step();
+  } catch (error) {
+    if (error instanceof ProductPriceError)
+      throw new ProductNormalizationError(failing(error.message));
+    throw error;
+  }
+}
+
 /**
  * One-time purchases are kept as sent; subscriptions get their term, flags and savings against
- * the first monthly plan. The first product is checked. Any per-month failure throws before a
- * single product is produced, so the caller can keep what it showed before.
+ * the first monthly plan. The first product is checked. A product without a price, or any
+ * per-month failure, throws before a single product is produced, so the caller can keep what it
+ * showed before.
  */
 export function normalizeProducts(products: Product[]): NormalizedProduct[] {
+  // Every plan shows its price, a one-time purchase's too.
+  for (const product of products) {
+    normalizing(
+      () => productPriceValue(product),
+      (message) => `${message} [${String(product?.id)}]`,
+    );
+  }
   const normalized = products.some((p) => p?.type === 'non-consumable')
     ? products.map((p): NormalizedProduct => ({ ...p }))
     : withFacts(products);
@@ -33,7 +53,7 @@ export function normalizeProducts(products: Product[]): NormalizedProduct[] {
 }
 
 function withFacts(products: Product[]): NormalizedProduct[] {
-  try {
+  return normalizing(() => {
     const perMonth = products.map(perMonthValue);
     const referenceIndex = products.findIndex((p) => isMonthlyDuration(p.duration));
     const reference = referenceIndex < 0 ? undefined : perMonth[referenceIndex];
@@ -50,10 +70,7 @@ function withFacts(products: Product[]): NormalizedProduct[] {
       if (fraction) result.savings = savingsPercentageText(fraction);
       return result;
     });
-  } catch (error) {
-    if (error instanceof ProductPriceError) throw new ProductNormalizationError(error.message);
-    throw error;
-  }
+  });
 }
 
 export function productMetaOf(products: NormalizedProduct[]): ProductMeta {
