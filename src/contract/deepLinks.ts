@@ -20,5 +20,4 @@ export function allowedDeepLink(link: unknown): string | undefined {
   return DEEP_LINK_SCHEMES.includes(url.protocol) ? url.href : undefined;
 }
 
-export const refusedDeepLinkMessage = (link: unknown) =>
-  `Deep link refused [${typeof link === 'string' ? link : (JSON.stringify(link) ?? 'undefined')}]`;
+export const refusedDeepLinkMessage = (link: unknown) => `Deep link refused [${String(link)}]`;

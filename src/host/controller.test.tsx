@@ -212,7 +212,7 @@ describe('screen controller', () => {
     expect(seen.props!.isPurchaseInProgress).toBe(false);
     expect(
       host.actions().map((a) => a.type === 'ERROR' && (a.payload as { message: string }).message),
-    ).toContain(`A purchase needs a product of the current offers, not [${product.id}]`);
+    ).toContain(`Product [${product.id}] is not on offer`);
   });
 
   it('continues with the selected product, or buys the tapped product when it is already selected', async () => {

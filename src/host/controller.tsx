@@ -185,7 +185,7 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
       reportOffersFailure(error: unknown): void {
         this.onError({
           type: ErrorType.PARSED_NO_PRODUCTS,
-          message: `Offers failed to become products: ${error instanceof Error ? error.message : String(error)}`,
+          message: `Offers refused: ${error instanceof Error ? error.message : String(error)}`,
           screenID: this.screenId,
         });
       }
@@ -310,7 +310,7 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
         if (!this.state.products?.some((offered) => offered.id === product.id)) {
           this.onError({
             type: ErrorType.BLOCK,
-            message: `A purchase needs a product of the current offers, not [${product.id}]`,
+            message: `Product [${product.id}] is not on offer`,
             params: { source },
             screenID: this.screenId,
           });

@@ -98,7 +98,7 @@ describe('screen entry object', () => {
     expect(onDispatchAction).toHaveBeenCalledWith({
       type: 'ERROR',
       payload: {
-        message: 'Offers failed to become products: lifetime duration is not supported',
+        message: 'Offers refused: lifetime duration is not supported',
         params: {},
         tags: { screen_id: '1', type: 'SCREEN_BUILDER_PARSED_NO_PRODUCTS' },
       },

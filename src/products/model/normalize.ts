@@ -20,17 +20,6 @@ export class ProductNormalizationError extends Error {
   override name = 'ProductNormalizationError';
 }
 
-/** Runs a step of the product arithmetic; its failure stops the normalization. */
-function normalizing<T>(step: () => T, failing = (message: string) => message): T {
-  try {
-    return step();
-  } catch (error) {
-    if (error instanceof ProductPriceError)
-      throw new ProductNormalizationError(failing(error.message));
-    throw error;
-  }
-}
-
 /**
  * One-time purchases are kept as sent; subscriptions get their term, flags and savings against
  * the first monthly plan. The first product is checked. A product without a price, or any
@@ -38,38 +27,36 @@ function normalizing<T>(step: () => T, failing = (message: string) => message): 
  * showed before.
  */
 export function normalizeProducts(products: Product[]): NormalizedProduct[] {
-  // Every plan shows its price, a one-time purchase's too.
-  for (const product of products) {
-    normalizing(
-      () => productPriceValue(product),
-      (message) => `${message} [${String(product?.id)}]`,
-    );
+  try {
+    // Every plan shows its price, a one-time purchase's too.
+    products.forEach(productPriceValue);
+    const normalized = products.some((p) => p?.type === 'non-consumable')
+      ? products.map((p): NormalizedProduct => ({ ...p }))
+      : withFacts(products);
+    if (normalized.length > 0) normalized[0].checked = true;
+    return normalized;
+  } catch (error) {
+    if (error instanceof ProductPriceError) throw new ProductNormalizationError(error.message);
+    throw error;
   }
-  const normalized = products.some((p) => p?.type === 'non-consumable')
-    ? products.map((p): NormalizedProduct => ({ ...p }))
-    : withFacts(products);
-  if (normalized.length > 0) normalized[0].checked = true;
-  return normalized;
 }
 
 function withFacts(products: Product[]): NormalizedProduct[] {
-  return normalizing(() => {
-    const perMonth = products.map(perMonthValue);
-    const referenceIndex = products.findIndex((p) => isMonthlyDuration(p.duration));
-    const reference = referenceIndex < 0 ? undefined : perMonth[referenceIndex];
-    return products.map((product, i) => {
-      const fraction = reference && savingsFraction(perMonth[i], reference);
-      const result: NormalizedProduct = {
-        ...product,
-        term: productTerm(product.duration),
-        isMonthly: isMonthlyDuration(product.duration),
-        isTrialAvailable: isTrialAvailable(product),
-        isWeekly: isWeeklyDuration(product.duration),
-        isYearly: isYearlyDuration(product.duration),
-      };
-      if (fraction) result.savings = savingsPercentageText(fraction);
-      return result;
-    });
+  const perMonth = products.map(perMonthValue);
+  const referenceIndex = products.findIndex((p) => isMonthlyDuration(p.duration));
+  const reference = referenceIndex < 0 ? undefined : perMonth[referenceIndex];
+  return products.map((product, i) => {
+    const fraction = reference && savingsFraction(perMonth[i], reference);
+    const result: NormalizedProduct = {
+      ...product,
+      term: productTerm(product.duration),
+      isMonthly: isMonthlyDuration(product.duration),
+      isTrialAvailable: isTrialAvailable(product),
+      isWeekly: isWeeklyDuration(product.duration),
+      isYearly: isYearlyDuration(product.duration),
+    };
+    if (fraction) result.savings = savingsPercentageText(fraction);
+    return result;
   });
 }
 

@@ -36,10 +36,12 @@ function monthsIn(duration: Duration | undefined): number {
 /** The product's price as a decimal: a finite number, also as the double that formatting reads. */
 export function productPriceValue(product: Product): MoneyDecimal {
   const value = parseMoneyValue(product?.price?.value);
-  if (!value || !Number.isFinite(parseFloat(String(product.price?.value))))
-    throw new ProductPriceError('Product price is not a finite number');
-  if (value.lt(0)) throw new ProductPriceError('Product price is below zero');
-  return value;
+  const fault =
+    !value || !Number.isFinite(parseFloat(String(product.price?.value)))
+      ? 'is not a finite number'
+      : value.lt(0) && 'is below zero';
+  if (fault) throw new ProductPriceError(`Product price ${fault} [${product?.id}]`);
+  return value!;
 }
 
 /** The decimal per-month value, carried to 20 significant digits and rounded up to cents. */
