@@ -33,15 +33,15 @@ function monthsIn(duration: Duration | undefined): number {
   }
 }
 
-/** The product's price as a decimal: a finite number, also as the double that formatting reads. */
+/** The product's price as a decimal, or a failure that names the product. */
 export function productPriceValue(product: Product): MoneyDecimal {
   const value = parseMoneyValue(product?.price?.value);
-  const fault =
-    !value || !Number.isFinite(parseFloat(String(product.price?.value)))
-      ? 'is not a finite number'
-      : value.lt(0) && 'is below zero';
-  if (fault) throw new ProductPriceError(`Product price ${fault} [${product?.id}]`);
-  return value!;
+  const fault = (what: string) => new ProductPriceError(`Product price ${what} [${product?.id}]`);
+  // Formatting reads the price as a double: one past its range would show as "∞".
+  if (!value || !Number.isFinite(parseFloat(String(product.price?.value))))
+    throw fault('is not a finite number');
+  if (value.lt(0)) throw fault('is below zero');
+  return value;
 }
 
 /** The decimal per-month value, carried to 20 significant digits and rounded up to cents. */
