@@ -352,18 +352,6 @@ describe('screen controller', () => {
         { clientContext: { ...kept, anonymousMode }, blockId: 'b' },
       ]);
     });
-
-    it('follows the anonymous mode of each update, as the host sends it', async () => {
-      const { controller, host, seen, run } = mount({ clientContext: { anonymousMode: false } });
-      await run(() => controller.update({ clientContext: { locale: 'de' } }));
-      report(seen);
-      await run(() => controller.update({ clientContext: { anonymousMode: false } }));
-      report(seen);
-      expect(reportedContexts(host).map((params) => params.clientContext)).toEqual([
-        { ...settings, anonymousMode: true },
-        expect.objectContaining({ userName: 'Mia', anonymousMode: false }),
-      ]);
-    });
   });
 
   it('merges every member of an update, keeping the locale when none is given', async () => {

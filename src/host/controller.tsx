@@ -58,6 +58,11 @@ export interface ControllerState {
 export interface ControllerProps {
   callbacks: HostBridge;
   config: NormalizedInitPayload;
+  /**
+   * Whether the user is anonymous now, as the entry object decides it by `init` and every
+   * `update` (also one before the mount); without it, as `init` said.
+   */
+  isAnonymous?: () => boolean;
 }
 
 /** The operations the entry object forwards from the host. */
@@ -112,8 +117,6 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
       static displayName = 'ScreenController';
 
       private setOffersAnalyticsSent = false;
-      // Anonymous as the entry object decides it: by `init`, then by each `update` as sent.
-      private anonymous = isAnonymousContext(this.props.config?.clientContext);
       private contextValue?: ControllerContextValue;
       private readonly helpers: ControllerHelpers;
 
@@ -143,6 +146,10 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
 
       private get screenId(): string {
         return String(constants.screenId ?? '');
+      }
+
+      private isAnonymous(): boolean {
+        return this.props.isAnonymous?.() ?? isAnonymousContext(this.props.config?.clientContext);
       }
 
       private get bridge(): HostBridge {
@@ -227,7 +234,6 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
       update(payload: unknown): void {
         const given =
           isRecord(payload) && isRecord(payload.clientContext) ? payload.clientContext : {};
-        this.anonymous = isAnonymousContext(given);
         const clientContext = withUi(given);
         const layer =
           typeof clientContext.locale === 'string'
@@ -244,7 +250,7 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
         const reported = Object.hasOwn(params, 'clientContext')
           ? {
               ...params,
-              clientContext: reportedClientContext(params.clientContext, this.anonymous),
+              clientContext: reportedClientContext(params.clientContext, this.isAnonymous()),
             }
           : params;
         this.bridge.onDispatchAction({

@@ -105,6 +105,32 @@ describe('screen entry object', () => {
     });
   });
 
+  it('leaves the person out of reports from the update that makes the user anonymous, also one before the mount', async () => {
+    const { entry, last } = setUp();
+    const onDispatchAction = vi.fn();
+    const clientContext = { anonymousMode: false, locale: 'en', userName: 'Mia' };
+    entry.init({ clientContext }, { ...silentBridge, onDispatchAction });
+    entry.update({ clientContext: { locale: 'de' } });
+    await waitFor(() => expect(entry.screenComponent).toBeDefined());
+    const report = () =>
+      last().onError({
+        message: 'Macro failed',
+        params: { clientContext },
+        screenID: '1',
+        type: 'SCREEN_BUILDER_MACROS_ERROR',
+      });
+    report();
+    entry.update({ clientContext: { anonymousMode: false } });
+    report();
+    entry.update({ clientContext: { anonymousMode: 'false' as never } });
+    report();
+    expect(onDispatchAction.mock.calls.map(([action]) => action.payload.params)).toEqual([
+      { clientContext: { anonymousMode: true, locale: 'en' } },
+      { clientContext },
+      { clientContext: { anonymousMode: true, locale: 'en' } },
+    ]);
+  });
+
   it('mounts after init returns: offers sent with init wait for the mount, other calls are lost', async () => {
     const { entry, last } = setUp();
     entry.init({ clientContext: { locale: 'en' } });

@@ -90,7 +90,12 @@ export function createPromoScreen(
       setTimeout(() =>
         createRoot(app).render(
           <BridgeContext.Provider value={{ callbacks: bridge, config: payload }}>
-            <Mounted callbacks={bridge} config={normalized} ref={attach} />
+            <Mounted
+              callbacks={bridge}
+              config={normalized}
+              isAnonymous={() => entry.anonymousMode !== false}
+              ref={attach}
+            />
           </BridgeContext.Provider>,
         ),
       );
