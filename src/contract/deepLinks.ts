@@ -2,7 +2,7 @@
 // scheme is judged here, once, for every sender.
 
 /** Web pages and the app's own screens; nothing that runs script or reaches files or intents. */
-export const DEEP_LINK_SCHEMES: readonly string[] = ['https:', 'kessa:'];
+const DEEP_LINK_SCHEMES: readonly string[] = ['https:', 'kessa:'];
 
 /**
  * The link as the host gets it: the address as the URL parser reads it (leading controls and
