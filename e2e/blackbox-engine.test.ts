@@ -609,7 +609,18 @@ describe.each(PLATFORMS)('black-box patterns, live regions and step re-entry on 
       { type: 'USER_TAGS_UPDATED', payload: { userTags: { off: {} } } },
     ]);
 
-    // A block hidden by its conditions still hears its rules; the purchase shows "buying".
+    // A block hidden by its conditions still hears its rules; the purchase of an offered plan
+    // shows "buying".
+    await host.setOffers([
+      {
+        product: {
+          id: 'premium.monthly',
+          duration: { component: 'm', interval: 1 },
+          price: { currencyCode: 'USD', value: '9.99' },
+        },
+      },
+    ]);
+    await settle(page);
     await host.clearCalls();
     await page.locator('#hider').click();
     await page.locator('#buying').waitFor();

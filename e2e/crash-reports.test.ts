@@ -222,7 +222,7 @@ describe.each(PLATFORMS)('crash reports on %s', (platform) => {
     await page.close();
   });
 
-  it('refreshes the user as sent, and after a switch to anonymous tells nothing about it', async () => {
+  it('refreshes the user as sent, and after a switch to anonymous sends nothing more', async () => {
     const { page, host } = await open(browser, {
       pages: recordingPages,
       pageName: 'SubscriptionsPromoID1',
@@ -252,14 +252,16 @@ describe.each(PLATFORMS)('crash reports on %s', (platform) => {
     await host.update({ analyticsContext, clientContext: { locale: 'en', userName: 'Mia-Next' } });
     await host.setOffers(offers);
     await throwFrom(page, SCRIPT, 'Anonymous');
-    const anonymous = await waitForItem(page, failedWith('Anonymous'));
-    expect(anonymous.payload.user).toBeUndefined();
-    expect(anonymous.payload.tags?.package_version).toBeUndefined();
-    expect(anonymous.payload.contexts?.offers).toBeUndefined();
-    const after = JSON.stringify((await sentItems(page)).slice(before));
-    for (const known of ['Mia', 'cfg-', 'premium_yearly', 'crash-settings', 'crash-tab']) {
-      expect(after).not.toContain(known);
-    }
+    // Switching back does not open the reporter again.
+    await host.update({ analyticsContext, clientContext: user, serverConfig: configuration });
+    await throwFrom(page, SCRIPT, 'Back again');
+    await page.waitForTimeout(1500);
+    expect((await sentItems(page)).slice(before)).toEqual([]);
+    expect(pageErrors(page).map((error) => error.message)).toEqual([
+      'Refreshed',
+      'Anonymous',
+      'Back again',
+    ]);
     await page.close();
   });
 

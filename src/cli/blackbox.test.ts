@@ -1126,9 +1126,9 @@ describe('products and macros: more figures', () => {
 });
 
 describe('hostile offers, queries and macros', () => {
-  const oneTime = file([
+  const oneTimeList = (oddPrice: string) => [
     { product: { id: 'life', type: 'non-consumable', duration: dur('l', 1), price: usd('99.99') } },
-    { product: { id: 'odd', type: 'non-consumable', duration: dur('q', 1), price: usd('abc') } },
+    { product: { id: 'odd', type: 'non-consumable', duration: dur('q', 1), price: usd(oddPrice) } },
     {
       product: {
         id: 'nocur',
@@ -1137,7 +1137,8 @@ describe('hostile offers, queries and macros', () => {
         price: { value: '3' },
       },
     },
-  ]);
+  ];
+  const oneTime = file(oneTimeList('4.99'));
   const macro = async (text: string) => (await json(macroCommand, [oneTime, text])).report;
   const query = async (text: string) => (await json(queryCommand, [oneTime, text])).report;
 
@@ -1145,11 +1146,11 @@ describe('hostile offers, queries and macros', () => {
     ['{{GET price>>perMonth}}', 'Error in selector [perMonth]: Cannot convert lifetime period'],
     ['{{GET duration>>toDays}}', 'Error in selector [toDays]: Cannot convert lifetime duration'],
     [
-      '{{GET price>>perMonth WHERE *_abc_*}}',
-      'Error in selector [perMonth]: Product price is not a finite number',
+      '{{GET price>>perMonth WHERE *_4.99_*}}',
+      'Error in selector [perMonth]: Unknown product duration unit [q]',
     ],
     [
-      '{{GET duration>>toDays WHERE *_abc_*}}',
+      '{{GET duration>>toDays WHERE *_4.99_*}}',
       'Error in selector [toDays]: Unknown duration unit [q]',
     ],
     ['{{GET price>>toLocalizedDate}}', 'Error in selector [toLocalizedDate]: No date input'],
@@ -1159,12 +1160,17 @@ describe('hostile offers, queries and macros', () => {
     expect((await macro(text)).error).toBe(error);
   });
 
+  it('refuses a list holding a price that is no number, one-time purchases too', async () => {
+    const { report, code } = await json(macroCommand, [file(oneTimeList('abc')), '{{GET price}}']);
+    expect([report.error, code]).toEqual(['Product price is not a finite number [odd]', 1]);
+  });
+
   it('takes the first product with a complete price', async () => {
     expect((await macro('{{GET price WHERE *_3_* OR *_99.99_*}}')).text).toBe('$99.99');
   });
 
   it.each([
-    ['*>>maxPrice', ['life'], ['Pipe processing issue: maxPrice']],
+    ['*>>maxPrice', ['life'], []],
     ['*>>at(-1)', [], ['Pipe processing issue: at']],
     ['*>>at(1.5)', [], ['Pipe processing issue: at']],
     ['*>>at(x)', [], ['Pipe processing issue: at']],

@@ -4,6 +4,7 @@ export * from './actions';
 export * from './blockRules';
 export * from './blocks';
 export * from './config';
+export * from './deepLinks';
 export * from './events';
 export * from './host';
 export * from './json';

@@ -179,6 +179,31 @@ describe('screen builder root', () => {
     expect(view.onDispatchAction).toHaveBeenCalledWith({ type: 'HAPTIC', payload: {} });
   });
 
+  it('sends an event block’s deep link only with an allowed scheme, as parsed', () => {
+    const view = renderRoot(screenOf([text('A')]));
+    const redirect = (url: unknown) =>
+      view.emit('dispatchAction', { type: 'REDIRECT_DEEPLINK', payload: { url, from: 'b' } });
+    redirect('kessa://home');
+    redirect(' https://Example.com');
+    for (const refused of ['\x01javascript:alert(1)', 'intent://x#Intent;end', undefined])
+      redirect(refused);
+    view.emit('dispatchAction', { type: 'REDIRECT_DEEPLINK' });
+    expect(view.onDispatchAction.mock.calls).toEqual([
+      [{ type: 'REDIRECT_DEEPLINK', payload: { url: 'kessa://home', from: 'b' } }],
+      [{ type: 'REDIRECT_DEEPLINK', payload: { url: 'https://example.com/', from: 'b' } }],
+    ]);
+    const reports = (view.props.onError as ReturnType<typeof vi.fn>).mock.calls.map(([report]) => [
+      report.type,
+      report.message,
+    ]);
+    expect(reports).toEqual([
+      ['SCREEN_BUILDER_BLOCK_ERROR', 'Deep link refused [\x01javascript:alert(1)]'],
+      ['SCREEN_BUILDER_BLOCK_ERROR', 'Deep link refused [intent://x#Intent;end]'],
+      ['SCREEN_BUILDER_BLOCK_ERROR', 'Deep link refused [undefined]'],
+      ['SCREEN_BUILDER_BLOCK_ERROR', 'Deep link refused [undefined]'],
+    ]);
+  });
+
   it.each([
     ['on', false, true, 1],
     ['off by trackClicks false', false, false, 0],

@@ -12,7 +12,7 @@ import {
   type JsonRecord,
 } from '../config';
 import type { ScreenComponentProps } from '../contexts';
-import { ActionType, ErrorType } from '../contract';
+import { ActionType, allowedDeepLink, ErrorType, refusedDeepLinkMessage } from '../contract';
 import {
   CatalogueLanguageProvider,
   catalogueLanguageFor,
@@ -147,16 +147,26 @@ export function ScreenBuilderRoot(props: ScreenComponentProps) {
   useBusListener('onHandleBillingError', () => latest.current.onHandleBillingError());
   useBusListener('dispatchAction', (action) => {
     if (!isRecord(action)) return;
-    if (typeof action.type === 'string' && action.type !== '') {
+    const refuse = (message: string) =>
+      latest.current.onError({
+        type: ErrorType.BLOCK,
+        message,
+        params: { action },
+        screenID: screenId,
+      });
+    if (typeof action.type !== 'string' || action.type === '') {
+      refuse(`An action needs a type as text, not ${JSON.stringify(action.type) ?? 'undefined'}`);
+      return;
+    }
+    if (action.type !== ActionType.REDIRECT_DEEPLINK) {
       latest.current.callbacks.onDispatchAction(action);
       return;
     }
-    latest.current.onError({
-      type: ErrorType.BLOCK,
-      message: `An action needs a type as text, not ${JSON.stringify(action.type) ?? 'undefined'}`,
-      params: { action },
-      screenID: screenId,
-    });
+    // A deep link goes only with an allowed scheme, and as the address that was judged.
+    const payload = isRecord(action.payload) ? action.payload : {};
+    const url = allowedDeepLink(payload.url);
+    if (url === undefined) refuse(refusedDeepLinkMessage(payload.url));
+    else latest.current.callbacks.onDispatchAction({ ...action, payload: { ...payload, url } });
   });
 
   const drawing = useMemo<ScreenDrawingValues>(

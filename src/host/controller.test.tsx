@@ -199,6 +199,22 @@ describe('screen controller', () => {
     },
   );
 
+  it.each([
+    ['a product the host never offered', { ...monthly, id: 'lifetime_free' }],
+    ['an offered product of an earlier list', yearly],
+  ])('reports and does not send a purchase of %s', async (_case, product) => {
+    const { controller, host, seen, run } = mount();
+    await run(() => controller.setOffers(offers));
+    await run(() => controller.setOffers([{ product: monthly }]));
+    await run(() => seen.props!.onProductPurchase({ product, source: 'continue-button' }));
+    await run(() => seen.props!.onContinue(product));
+    expect(host.calls.some((c) => c.op === 'onPurchase')).toBe(false);
+    expect(seen.props!.isPurchaseInProgress).toBe(false);
+    expect(
+      host.actions().map((a) => a.type === 'ERROR' && (a.payload as { message: string }).message),
+    ).toContain(`Product [${product.id}] is not on offer`);
+  });
+
   it('continues with the selected product, or buys the tapped product when it is already selected', async () => {
     const { controller, host, seen, run } = mount();
     await run(() => controller.setOffers(offers));
@@ -290,6 +306,52 @@ describe('screen controller', () => {
         payload: { event: 'BLOCK_SHOW', screenID: '1', meta: { blockId: 'b', distance: 0 } },
       },
     ]);
+  });
+
+  describe('the client context in reports', () => {
+    const person = {
+      anonymousMode: false,
+      isLoggedIn: true,
+      locale: 'pt_BR',
+      display: { topInset: 20 },
+      userName: 'Mia',
+      userTags: { pregnant: {} },
+      userValues: { cycle: '28' },
+      onboardingAnswers: { goal: 'conceive' },
+      usagePurpose: 'pregnancy',
+      primaryUserUsagePurpose: 'pregnancy',
+      dynamicConfig: { cohort: 'b' },
+      deviceId: 'dropped-by-normalization',
+    };
+    const settings = {
+      isLoggedIn: true,
+      locale: 'pt',
+      display: { topInset: 20 },
+    };
+    const reportedContexts = (host: ReturnType<typeof recordingBridge>) =>
+      host
+        .actions()
+        .filter((action) => action.type === 'ERROR')
+        .map((action) => (action.payload as { params: { clientContext?: unknown } }).params);
+    const report = (seen: { context?: ControllerContextValue }) =>
+      seen.context!.helpers.onError({
+        message: 'Macro failed',
+        params: { clientContext: person, blockId: 'b' },
+        screenID: '1',
+        type: 'SCREEN_BUILDER_MACROS_ERROR',
+      });
+
+    it.each([
+      ['is kept as the screen keeps it', false, { ...person, locale: 'pt' }],
+      ['loses every personal member for an anonymous user', true, settings],
+    ])('%s', (_case, anonymousMode, expected) => {
+      const { host, seen } = mount({ clientContext: { anonymousMode } });
+      report(seen);
+      const { deviceId: _dropped, ...kept } = expected as typeof person;
+      expect(reportedContexts(host)).toEqual([
+        { clientContext: { ...kept, anonymousMode }, blockId: 'b' },
+      ]);
+    });
   });
 
   it('merges every member of an update, keeping the locale when none is given', async () => {

@@ -26,7 +26,12 @@ import {
 } from '../contexts';
 
 export type { ClientAsyncActionResult, ScreenComponentProps, ScreenConstants };
-import { initialScreenConfig, withUi } from './normalizePayload';
+import {
+  initialScreenConfig,
+  isAnonymousContext,
+  reportedClientContext,
+  withUi,
+} from './normalizePayload';
 
 export interface PurchaseResult {
   isPurchaseSuccessful?: unknown;
@@ -53,11 +58,18 @@ export interface ControllerState {
 export interface ControllerProps {
   callbacks: HostBridge;
   config: NormalizedInitPayload;
+  /**
+   * Whether the user is anonymous now, as the entry object decides it by `init` and every
+   * `update` (also one before the mount); without it, as `init` said.
+   */
+  isAnonymous?: () => boolean;
 }
 
 /** The operations the entry object forwards from the host. */
 export interface ScreenControllerInstance {
   setOffers(offers: unknown): void;
+  /** Reports a list that failed to become products where no caller could catch the failure. */
+  reportOffersFailure(error: unknown): void;
   onPurchaseCompleted(result: PurchaseResult): void;
   setError(error: { type?: unknown } | undefined): void;
   onClientAsyncActionDone(result: ClientAsyncActionResult): void;
@@ -136,6 +148,10 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
         return String(constants.screenId ?? '');
       }
 
+      private isAnonymous(): boolean {
+        return this.props.isAnonymous?.() ?? isAnonymousContext(this.props.config?.clientContext);
+      }
+
       private get bridge(): HostBridge {
         return this.props.callbacks;
       }
@@ -171,6 +187,14 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
           this.setOffersAnalyticsSent = true;
           this.handleTrackAnalytics({ event: AnalyticsEvent.setOffers, screenID: this.screenId });
         }
+      }
+
+      reportOffersFailure(error: unknown): void {
+        this.onError({
+          type: ErrorType.PARSED_NO_PRODUCTS,
+          message: `Offers refused: ${error instanceof Error ? error.message : String(error)}`,
+          screenID: this.screenId,
+        });
       }
 
       onPurchaseCompleted(result: PurchaseResult): void {
@@ -221,9 +245,17 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
       // Operations offered to the screen and to blocks
 
       onError = ({ message, params = {}, screenID, tags = {}, type }: ErrorReport): void => {
+        // A client context in a report leaves as the screen keeps it, without the person when
+        // the user is anonymous.
+        const reported = Object.hasOwn(params, 'clientContext')
+          ? {
+              ...params,
+              clientContext: reportedClientContext(params.clientContext, this.isAnonymous()),
+            }
+          : params;
         this.bridge.onDispatchAction({
           type: ActionType.ERROR,
-          payload: { message, params, tags: { ...tags, screen_id: screenID, type } },
+          payload: { message, params: reported, tags: { ...tags, screen_id: screenID, type } },
         });
       };
 
@@ -280,6 +312,16 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
           });
           return false;
         }
+        // Event blocks can name a product the host never offered: only the current offers sell.
+        if (!this.state.products?.some((offered) => offered.id === product.id)) {
+          this.onError({
+            type: ErrorType.BLOCK,
+            message: `Product [${product.id}] is not on offer`,
+            params: { source },
+            screenID: this.screenId,
+          });
+          return false;
+        }
         // Event blocks can write any source too: the host knows only its two, and the tap that
         // asked is still a purchase, so it goes as a continue button's.
         const known = PURCHASE_SOURCES.includes(source) ? source : 'continue-button';
@@ -302,7 +344,7 @@ export function createScreenController(webConfig: JsonRecord, constants: ScreenC
 
       handleContinue = (product?: NormalizedProduct, closeAfter = true): void => {
         const chosen = product ?? this.state.selectedProduct;
-        if (chosen) this.onPurchase({ product: chosen, source: 'continue-button' });
+        if (chosen && !this.onPurchase({ product: chosen, source: 'continue-button' })) return;
         this.markPurchaseRequested(closeAfter);
       };
 

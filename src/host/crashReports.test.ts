@@ -8,7 +8,7 @@ function setUp(load?: () => Promise<Reporter>) {
   const reporter = {
     startReporter: (...args: unknown[]) => calls.push(['start', ...args]),
     refreshUser: (...args: unknown[]) => calls.push(['refresh', ...args]),
-    clearUser: () => calls.push(['clear']),
+    closeReporter: () => calls.push(['close']),
     setOffers: (...args: unknown[]) => calls.push(['offers', ...args]),
   } as unknown as Reporter;
   const loader = vi.fn(load ?? (() => Promise.resolve(reporter)));
@@ -34,21 +34,36 @@ describe('crash reports loaded on demand', () => {
     const { reports, loader, calls, settings } = setUp();
     reports.start(payload);
     reports.setOffers(['a']);
-    reports.clear();
     reports.refresh(payload);
     reports.start(payload);
     expect(calls).toEqual([]);
     await settled();
     reports.setOffers(['b']);
+    reports.clear();
     await settled();
     expect(loader).toHaveBeenCalledTimes(1);
     expect(calls).toEqual([
       ['start', payload, settings],
       ['offers', ['a']],
-      ['clear'],
       ['refresh', payload],
       ['offers', ['b']],
+      ['close'],
     ]);
+  });
+
+  it.each([
+    ['after it started', true],
+    ['while it is on its way, so that it never starts', false],
+  ])('stays closed once cleared %s', async (_case, settleFirst) => {
+    const { reports, calls } = setUp();
+    reports.start(payload);
+    if (settleFirst) await settled();
+    reports.clear();
+    reports.refresh(payload);
+    reports.setOffers(['later']);
+    reports.clear();
+    await settled();
+    expect(calls.map(([name]) => name)).toEqual(settleFirst ? ['start', 'close'] : []);
   });
 
   it('keeps a reporter that fails to load or start away from the screen', async () => {

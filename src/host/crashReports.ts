@@ -9,7 +9,10 @@ export interface CrashReports {
   start: (payload: NormalizedInitPayload) => void;
   /** `update` of a user who is not anonymous: the user record again, from the payload as sent. */
   refresh: (payload: InitPayload) => void;
-  /** `update` that turns the user anonymous: nothing more about the user leaves the page. */
+  /**
+   * `update` that turns the user anonymous: the reporter closes for the rest of the page, and
+   * nothing more about the user leaves it.
+   */
   clear: () => void;
   /** `setOffers` while not anonymous, at call time. */
   setOffers: (offers: unknown) => void;
@@ -30,7 +33,8 @@ const loadReporter = (): Promise<Reporter> =>
 /**
  * Crash reports whose reporter is fetched only when reporting starts, so that pages which never
  * report never load it. Calls made while it is on its way are applied once it has started, in the
- * order they were made; before a start there is nothing to refresh, clear or tell.
+ * order they were made; before a start there is nothing to refresh, clear or tell. Once cleared,
+ * it stays closed: a reporter still on its way never starts.
  */
 export function createCrashReports(
   load: () => Promise<Reporter> = loadReporter,
@@ -41,8 +45,10 @@ export function createCrashReports(
   }),
 ): CrashReports {
   let started: Promise<Reporter | undefined> | undefined;
+  let closed = false;
   // A failing reporter must never reach the screen: its errors are logged and go no further.
-  const whenStarted = (call: (reporter: Reporter) => void) => {
+  const whenStarted = (call: (reporter: Reporter) => unknown) => {
+    if (closed) return;
     started
       ?.then((reporter) => reporter && call(reporter))
       .catch((error: unknown) => console.error(error));
@@ -52,6 +58,7 @@ export function createCrashReports(
       if (started) return;
       started = load()
         .then((reporter) => {
+          if (closed) return undefined;
           reporter.startReporter(payload, settings());
           return reporter;
         })
@@ -61,7 +68,10 @@ export function createCrashReports(
         });
     },
     refresh: (payload) => whenStarted((reporter) => reporter.refreshUser(payload)),
-    clear: () => whenStarted((reporter) => reporter.clearUser()),
+    clear() {
+      whenStarted((reporter) => reporter.closeReporter());
+      if (started) closed = true;
+    },
     setOffers: (offers) => whenStarted((reporter) => reporter.setOffers(offers)),
   };
 }

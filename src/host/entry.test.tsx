@@ -87,6 +87,50 @@ describe('screen entry object', () => {
     await waitFor(() => expect(last().products?.map((p) => p.id)).toEqual(['third']));
   });
 
+  it('reports a held-back list that fails to become products to the host, and delivers the next', async () => {
+    const { entry, last } = setUp();
+    const onDispatchAction = vi.fn();
+    const lifetime = { ...product('forever'), duration: { component: 'l', interval: 1 } };
+    entry.setOffers([{ product: lifetime }]);
+    entry.setOffers([{ product: product('second') }]);
+    entry.init({ clientContext: { locale: 'en' } }, { ...silentBridge, onDispatchAction });
+    await waitFor(() => expect(last().products?.map((p) => p.id)).toEqual(['second']));
+    expect(onDispatchAction).toHaveBeenCalledWith({
+      type: 'ERROR',
+      payload: {
+        message: 'Offers refused: lifetime duration is not supported',
+        params: {},
+        tags: { screen_id: '1', type: 'SCREEN_BUILDER_PARSED_NO_PRODUCTS' },
+      },
+    });
+  });
+
+  it('leaves the person out of reports from the update that makes the user anonymous, also one before the mount', async () => {
+    const { entry, last } = setUp();
+    const onDispatchAction = vi.fn();
+    const clientContext = { anonymousMode: false, locale: 'en', userName: 'Mia' };
+    entry.init({ clientContext }, { ...silentBridge, onDispatchAction });
+    entry.update({ clientContext: { locale: 'de' } });
+    await waitFor(() => expect(entry.screenComponent).toBeDefined());
+    const report = () =>
+      last().onError({
+        message: 'Macro failed',
+        params: { clientContext },
+        screenID: '1',
+        type: 'SCREEN_BUILDER_MACROS_ERROR',
+      });
+    report();
+    entry.update({ clientContext: { anonymousMode: false } });
+    report();
+    entry.update({ clientContext: { anonymousMode: 'false' as never } });
+    report();
+    expect(onDispatchAction.mock.calls.map(([action]) => action.payload.params)).toEqual([
+      { clientContext: { anonymousMode: true, locale: 'en' } },
+      { clientContext },
+      { clientContext: { anonymousMode: true, locale: 'en' } },
+    ]);
+  });
+
   it('mounts after init returns: offers sent with init wait for the mount, other calls are lost', async () => {
     const { entry, last } = setUp();
     entry.init({ clientContext: { locale: 'en' } });

@@ -7,7 +7,7 @@ import { createPlatformBridge, detectClientType } from './bridge';
 import { BridgeContext } from '../contexts';
 import type { ControllerProps, ScreenControllerInstance } from './controller';
 import { createCrashReports, type CrashReports } from './crashReports';
-import { normalizeInitPayload } from './normalizePayload';
+import { isAnonymousContext, normalizeInitPayload } from './normalizePayload';
 
 /** The object the host drives a screen with, published as `PromoScreen.default`. */
 export interface PromoScreenEntry {
@@ -90,15 +90,21 @@ export function createPromoScreen(
       setTimeout(() =>
         createRoot(app).render(
           <BridgeContext.Provider value={{ callbacks: bridge, config: payload }}>
-            <Mounted callbacks={bridge} config={normalized} ref={attach} />
+            <Mounted
+              callbacks={bridge}
+              config={normalized}
+              isAnonymous={() => entry.anonymousMode !== false}
+              ref={attach}
+            />
           </BridgeContext.Provider>,
         ),
       );
     },
 
     update(payload) {
-      const clientContext = isRecord(payload) ? payload.clientContext : undefined;
-      entry.anonymousMode = !(isRecord(clientContext) && clientContext.anonymousMode === false);
+      entry.anonymousMode = isAnonymousContext(
+        isRecord(payload) ? payload.clientContext : undefined,
+      );
       if (entry.anonymousMode) crashReports.clear();
       else crashReports.refresh(payload);
       entry.screenComponent?.update(payload);
@@ -115,9 +121,9 @@ export function createPromoScreen(
         try {
           entry.screenComponent?.setOffers(offers);
         } catch (error) {
-          // Held-back lists reach the controller from the mount, where nobody could catch the
-          // failure: it is logged and the next list still gets its turn.
-          console.error(error);
+          // Held-back lists reach the controller from the mount, where the host cannot catch the
+          // failure: it goes to the host as a report, and the next list still gets its turn.
+          entry.screenComponent?.reportOffersFailure(error);
         }
       };
       bus.on('promoScreenMount', deliver);

@@ -110,7 +110,11 @@ class Settle implements Cmd {
     await settle();
     if (model.inited && !model.mounted) {
       model.mounted = true;
-      for (const list of model.held) deliverOffers(model, list);
+      for (const list of model.held) {
+        // No caller is left to take a held-back list's failure: the host gets a report.
+        if (list === LISTS.negative) model.dispatched.push('ERROR');
+        deliverOffers(model, list);
+      }
       model.held = [];
     }
     compare(model, real);
@@ -247,7 +251,7 @@ function bridgeOf(real: Real): HostBridge {
     if (op === 'onDispatchAction') {
       // The pending state is in place before its action leaves.
       const type = (arg as Action).type;
-      if (type !== 'TRACK_ANALYTICS')
+      if (type !== 'TRACK_ANALYTICS' && type !== 'ERROR')
         expect(real.seen.context?.clientAsyncActions[type]).toBe('PENDING');
     }
     real.calls.push({ op, arg });

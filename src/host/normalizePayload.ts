@@ -12,6 +12,10 @@ import { normalizeLocale } from '../i18n/locale';
 const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A client context is anonymous unless it says exactly false. */
+export const isAnonymousContext = (given: unknown): boolean =>
+  !(isRecord(given) && given.anonymousMode === false);
+
 /**
  * The client context as the screen keeps it: exactly the thirteen known members, anonymous unless
  * the host says exactly false, the locale reduced to a language. Anything else the host sent
@@ -22,9 +26,34 @@ export function normalizeClientContext(given: unknown): ClientContext {
   const context = Object.fromEntries(
     CLIENT_CONTEXT_MEMBERS.map((member) => [member, source[member]]),
   ) as unknown as ClientContext;
-  context.anonymousMode = source.anonymousMode !== false;
+  context.anonymousMode = isAnonymousContext(source);
   if (typeof source.locale === 'string') context.locale = normalizeLocale(source.locale);
   return context;
+}
+
+// What a report may tell of an anonymous user: the screen's settings, nothing about the person
+// (name, tags, values, answers, usage purposes, or whatever the host's own record holds).
+const ANONYMOUS_REPORT_MEMBERS: readonly string[] = [
+  'anonymousMode',
+  'display',
+  'isLoggedIn',
+  'isPremium',
+  'locale',
+  'ui',
+];
+
+/**
+ * A client context as a report to the host carries it: only the members the screen keeps, and
+ * for an anonymous user only those that say nothing about the person.
+ */
+export function reportedClientContext(given: unknown, anonymous: boolean): Partial<ClientContext> {
+  const kept = { ...normalizeClientContext(given), anonymousMode: anonymous } as JsonRecord;
+  return Object.fromEntries(
+    Object.entries(kept).filter(
+      ([member, value]) =>
+        value !== undefined && (!anonymous || ANONYMOUS_REPORT_MEMBERS.includes(member)),
+    ),
+  );
 }
 
 export function normalizeInitPayload(payload: unknown): NormalizedInitPayload {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { renderInContexts } from '../../contexts/testContexts';
+import { renderBlocks } from '../testScreen';
 import type { NormalizedProduct } from '../../contract';
 import { premiumScreenSettings } from './settings';
 import { WelcomeToPremium } from './WelcomeToPremium';
@@ -123,5 +124,23 @@ describe('WelcomeToPremium', () => {
     });
     expect(tracked(shown)).not.toBeNull();
     expect(document.querySelectorAll('.familyView__stepMark_filled')).toHaveLength(filled);
+  });
+
+  it.each([
+    ['kessa://insights?from=welcome', [{ url: 'kessa://insights?from=welcome' }], []],
+    ['java\tscript:alert(1)', [], ['Deep link refused [java\tscript:alert(1)]']],
+    ['\x01javascript:alert(1)', [], ['Deep link refused [\x01javascript:alert(1)]']],
+  ])('with the deep link %j sends %j and reports %j', async (link, sent, reports) => {
+    const view = renderBlocks([
+      { component: 'WelcomeToPremium', id: 'welcome', props: { ctaButtonDeeplink: link } },
+    ]);
+    const closes = vi.fn();
+    view.bus.on('onClose', closes);
+    const button = await waitFor(() => tracked('cta__button|individual')!);
+    fireEvent.click(button);
+    expect(view.onDispatchAction.mock.calls.map(([action]) => action.payload)).toEqual(sent);
+    expect(view.onError.mock.calls.map(([report]) => report.message)).toEqual(reports);
+    // A refused link ends the screen as a welcome screen without a link does.
+    expect(closes).toHaveBeenCalledTimes(reports.length);
   });
 });

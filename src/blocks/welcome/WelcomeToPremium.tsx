@@ -1,7 +1,7 @@
 // The celebration screen after a successful purchase; for a family plan it guides the buyer
 // through inviting the other members.
 import { useState, type CSSProperties } from 'react';
-import { ActionType, ErrorType } from '../../contract';
+import { ActionType, allowedDeepLink, ErrorType, refusedDeepLinkMessage } from '../../contract';
 import { useBridge, useController, useScreenDrawing } from '../../contexts';
 import { blockClassName, useEventBus, type BlockComponentProps } from '../../engine';
 import type { TextProp } from '../../i18n';
@@ -10,7 +10,7 @@ import { ContinueButton } from '../buttons';
 import { VectorAnimation } from '../media';
 import { FamilyView } from './FamilyView';
 import { Logo } from './Logo';
-import { premiumScreenSettings, isSafeDeepLink } from './settings';
+import { premiumScreenSettings } from './settings';
 import { textOr } from './texts';
 import { useLabel, WelcomeText } from './WelcomeText';
 import css from './welcome.css?raw';
@@ -72,19 +72,17 @@ export function WelcomeToPremium({
   const close = () => bus.emit('onClose', { fromBlockId: id });
   const onMainButton = () => {
     if (ctaButtonDeeplink === undefined || ctaButtonDeeplink === '') return close();
-    if (!isSafeDeepLink(ctaButtonDeeplink)) {
+    const url = allowedDeepLink(ctaButtonDeeplink);
+    if (url === undefined) {
       helpers.onError({
         type: ErrorType.BLOCK,
-        message: `Deep link refused [${ctaButtonDeeplink}]`,
+        message: refusedDeepLinkMessage(ctaButtonDeeplink),
         params: { blockId: id, blockName },
         screenID: screenId,
       });
       return close();
     }
-    callbacks.onDispatchAction({
-      type: ActionType.REDIRECT_DEEPLINK,
-      payload: { url: ctaButtonDeeplink },
-    });
+    callbacks.onDispatchAction({ type: ActionType.REDIRECT_DEEPLINK, payload: { url } });
   };
 
   const screenStyle = {

@@ -30,9 +30,3 @@ export function premiumScreenSettings(controls: unknown): PremiumScreenSettings 
     sharingShowDelaySec: finite(delay) ? Math.max(delay, 0) : DEFAULT_SHOW_DELAY_SEC,
   };
 }
-
-// Deep links go to the host to open; links that would run script are never passed on.
-const SCRIPT_SCHEMES = /^\s*(javascript|vbscript|data):/i;
-
-export const isSafeDeepLink = (link: unknown): link is string =>
-  typeof link === 'string' && link.trim() !== '' && !SCRIPT_SCHEMES.test(link);

@@ -1,8 +1,8 @@
 // The crash reporter itself, in a chunk of its own that only pages which report load.
 import {
   browserTracingIntegration,
+  close,
   createTransport,
-  endSession,
   getCurrentScope,
   getIsolationScope,
   init,
@@ -11,7 +11,6 @@ import {
   setContext,
   setTag,
   setUser,
-  startSession,
   type BrowserOptions,
 } from '@sentry/browser';
 import type { InitPayload, NormalizedInitPayload } from '../../contract';
@@ -82,12 +81,11 @@ export const refreshUser = (payload: InitPayload) => setUserRecord(payload);
 export const setOffers = (offers: unknown) => setContext('offers', { offers });
 
 /**
- * The user turned anonymous: user record, tags and contexts go, and the session that knew the
- * user ends; the next one starts from the empty scope.
+ * The user turned anonymous: user record, tags and contexts go, and the reporter closes for the
+ * rest of the page, so that no later session or error tells anything more.
  */
-export function clearUser(): void {
+export function closeReporter(): Promise<boolean> {
   getIsolationScope().clear();
   getCurrentScope().clear();
-  endSession();
-  startSession();
+  return close();
 }

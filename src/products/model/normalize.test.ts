@@ -2,6 +2,7 @@ import { ProductNormalizationError, normalizeProducts, productMetaOf } from './n
 import { perMonthPrice } from './perMonth';
 import { savingsMap } from '../pricing/savings';
 import { plan } from './testProducts';
+import type { Product } from '../../contract';
 
 describe('perMonthPrice', () => {
   it.each([
@@ -111,7 +112,34 @@ describe('normalizeProducts', () => {
   });
 
   it('fails on entries that are not products', () => {
-    expect(() => normalizeProducts([null as never])).toThrow('duration of unknown type');
+    expect(() => normalizeProducts([null as never])).toThrow(
+      'Product price is not a finite number [undefined]',
+    );
+  });
+});
+
+describe('products without a valid price', () => {
+  const { price: _none, ...unpriced } = plan('bad', '', 'y', 1);
+  const priced = (value: unknown) => ({ ...unpriced, price: { currencyCode: 'USD', value } });
+  const oneTime = { type: 'non-consumable' };
+  it.each<[string, object, string]>([
+    ['no price', unpriced, 'Product price is not a finite number [bad]'],
+    ['a price without value', { ...unpriced, price: { currencyCode: 'USD' } }, 'not a finite'],
+    ['a text that is no number', priced('9,99 €'), 'Product price is not a finite number [bad]'],
+    ['NaN', priced('NaN'), 'Product price is not a finite number [bad]'],
+    ['a NaN number', priced(Number.NaN), 'Product price is not a finite number [bad]'],
+    ['a value past the range of a double', priced('1e400'), 'not a finite number [bad]'],
+    ['a negative price', priced('-0.01'), 'Product price is below zero [bad]'],
+  ])('fails a list holding one with %s, one-time purchases too', (_case, product, message) => {
+    for (const extra of [{}, oneTime]) {
+      const list = [plan('m', '9.99', 'm', 1, extra), { ...product, ...extra } as Product];
+      expect(() => normalizeProducts(list)).toThrow(ProductNormalizationError);
+      expect(() => normalizeProducts(list)).toThrow(message);
+    }
+  });
+
+  it('takes a price given as a number', () => {
+    expect(normalizeProducts([priced(59.99) as Product])[0].term).toBe('year');
   });
 });
 
@@ -136,7 +164,7 @@ describe('prices at and below zero', () => {
   it('fails a negative price with a clear message instead of dividing by zero', () => {
     expect(() =>
       normalizeProducts([plan('free', '0', 'm', 1), plan('odd', '-12', 'y', 1)]),
-    ).toThrow(new ProductNormalizationError('Product price is below zero'));
+    ).toThrow(new ProductNormalizationError('Product price is below zero [odd]'));
   });
 
   it('saves nothing against a free monthly plan', () => {

@@ -10,6 +10,7 @@ import {
 import {
   perMonthValue,
   ProductPriceError,
+  productPriceValue,
   savingsFraction,
   savingsPercentageText,
 } from './perMonth';
@@ -21,39 +22,42 @@ export class ProductNormalizationError extends Error {
 
 /**
  * One-time purchases are kept as sent; subscriptions get their term, flags and savings against
- * the first monthly plan. The first product is checked. Any per-month failure throws before a
- * single product is produced, so the caller can keep what it showed before.
+ * the first monthly plan. The first product is checked. A product without a price, or any
+ * per-month failure, throws before a single product is produced, so the caller can keep what it
+ * showed before.
  */
 export function normalizeProducts(products: Product[]): NormalizedProduct[] {
-  const normalized = products.some((p) => p?.type === 'non-consumable')
-    ? products.map((p): NormalizedProduct => ({ ...p }))
-    : withFacts(products);
-  if (normalized.length > 0) normalized[0].checked = true;
-  return normalized;
-}
-
-function withFacts(products: Product[]): NormalizedProduct[] {
   try {
-    const perMonth = products.map(perMonthValue);
-    const referenceIndex = products.findIndex((p) => isMonthlyDuration(p.duration));
-    const reference = referenceIndex < 0 ? undefined : perMonth[referenceIndex];
-    return products.map((product, i) => {
-      const fraction = reference && savingsFraction(perMonth[i], reference);
-      const result: NormalizedProduct = {
-        ...product,
-        term: productTerm(product.duration),
-        isMonthly: isMonthlyDuration(product.duration),
-        isTrialAvailable: isTrialAvailable(product),
-        isWeekly: isWeeklyDuration(product.duration),
-        isYearly: isYearlyDuration(product.duration),
-      };
-      if (fraction) result.savings = savingsPercentageText(fraction);
-      return result;
-    });
+    // Every plan shows its price, a one-time purchase's too.
+    products.forEach(productPriceValue);
+    const normalized = products.some((p) => p?.type === 'non-consumable')
+      ? products.map((p): NormalizedProduct => ({ ...p }))
+      : withFacts(products);
+    if (normalized.length > 0) normalized[0].checked = true;
+    return normalized;
   } catch (error) {
     if (error instanceof ProductPriceError) throw new ProductNormalizationError(error.message);
     throw error;
   }
+}
+
+function withFacts(products: Product[]): NormalizedProduct[] {
+  const perMonth = products.map(perMonthValue);
+  const referenceIndex = products.findIndex((p) => isMonthlyDuration(p.duration));
+  const reference = referenceIndex < 0 ? undefined : perMonth[referenceIndex];
+  return products.map((product, i) => {
+    const fraction = reference && savingsFraction(perMonth[i], reference);
+    const result: NormalizedProduct = {
+      ...product,
+      term: productTerm(product.duration),
+      isMonthly: isMonthlyDuration(product.duration),
+      isTrialAvailable: isTrialAvailable(product),
+      isWeekly: isWeeklyDuration(product.duration),
+      isYearly: isYearlyDuration(product.duration),
+    };
+    if (fraction) result.savings = savingsPercentageText(fraction);
+    return result;
+  });
 }
 
 export function productMetaOf(products: NormalizedProduct[]): ProductMeta {

@@ -33,17 +33,21 @@ function monthsIn(duration: Duration | undefined): number {
   }
 }
 
-function priceValueOf(product: Product): MoneyDecimal {
+/** The product's price as a decimal, or a failure that names the product. */
+export function productPriceValue(product: Product): MoneyDecimal {
   const value = parseMoneyValue(product?.price?.value);
-  if (!value) throw new ProductPriceError('Product price is not a finite number');
-  if (value.lt(0)) throw new ProductPriceError('Product price is below zero');
+  const fault = (what: string) => new ProductPriceError(`Product price ${what} [${product?.id}]`);
+  // Formatting reads the price as a double: one past its range would show as "∞".
+  if (!value || !Number.isFinite(parseFloat(String(product.price?.value))))
+    throw fault('is not a finite number');
+  if (value.lt(0)) throw fault('is below zero');
   return value;
 }
 
 /** The decimal per-month value, carried to 20 significant digits and rounded up to cents. */
 export function perMonthValue(product: Product): MoneyDecimal {
   const months = monthsIn(product?.duration);
-  const value = priceValueOf(product);
+  const value = productPriceValue(product);
   // A period of no or negative length has no per-month price (it would turn savings past 100 %).
   if (!Number.isFinite(months) || months <= 0) {
     throw new ProductPriceError('duration interval is not a valid number');

@@ -149,12 +149,11 @@ describe('queryProducts', () => {
   });
 
   it('survives hostile queries and offers', () => {
-    const hostile = normalizeProducts(
-      [plan('nan', 'abc', 'm', 1), plan('ok', '1', 'm', 1)].map((p) => ({
-        ...p,
-        type: 'non-consumable',
-      })),
-    );
+    // Normalization refuses such a price; queries hold even so.
+    const hostile = [plan('nan', 'abc', 'm', 1), plan('ok', '1', 'm', 1)].map((p) => ({
+      ...p,
+      type: 'non-consumable',
+    }));
     expect(run('*>>maxPrice', hostile).errors).toEqual(['Pipe processing issue: maxPrice']);
     expect(run(`${'*_m_1_* OR '.repeat(5000)}*>>maxPrice`).ids).toEqual(['monthly', 'm12']);
     expect(run('((((*_m_1_*').ids).toEqual([]);
