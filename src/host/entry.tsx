@@ -5,6 +5,7 @@ import { eventBus, type EventBus } from '../engine/eventBus';
 import type { HostBridge } from '../contract';
 import { createPlatformBridge, detectClientType } from './bridge';
 import { BridgeContext } from '../contexts';
+import { loadStyleReader } from '../theme';
 import type { ControllerProps, ScreenControllerInstance } from './controller';
 import { createCrashReports, type CrashReports } from './crashReports';
 import { isAnonymousContext, normalizeInitPayload } from './normalizePayload';
@@ -86,8 +87,9 @@ export function createPromoScreen(
         bus.emit('promoScreenMount');
       };
       // The mount comes in a later task, never inside `init`: calls the host sends with `init`
-      // meet an unmounted screen (offers wait for it, the others are dropped).
-      setTimeout(() =>
+      // meet an unmounted screen (offers wait for it, the others are dropped). A reader that
+      // cannot be fetched leaves the screen without its style text that could name an address.
+      const mount = () =>
         createRoot(app).render(
           <BridgeContext.Provider value={{ callbacks: bridge, config: payload }}>
             <Mounted
@@ -97,16 +99,23 @@ export function createPromoScreen(
               ref={attach}
             />
           </BridgeContext.Provider>,
-        ),
-      );
+        );
+      // An anonymous screen reads configured style text for outside addresses before it draws.
+      if (entry.anonymousMode === false) setTimeout(mount);
+      else
+        loadStyleReader()
+          .catch((error: unknown) => console.error(error))
+          .then(() => setTimeout(mount));
     },
 
     update(payload) {
       entry.anonymousMode = isAnonymousContext(
         isRecord(payload) ? payload.clientContext : undefined,
       );
-      if (entry.anonymousMode) crashReports.clear();
-      else crashReports.refresh(payload);
+      if (entry.anonymousMode) {
+        crashReports.clear();
+        loadStyleReader().catch((error: unknown) => console.error(error));
+      } else crashReports.refresh(payload);
       entry.screenComponent?.update(payload);
     },
 

@@ -12,6 +12,7 @@ import { createEventBus } from '../engine/eventBus';
 import { createScreenController, type ScreenComponentProps } from './controller';
 import type { CrashReports } from './crashReports';
 import { createPromoScreen, type PromoScreenEntry } from './entry';
+import { loadStyleReader } from '../theme';
 
 const plan = (id: string, component: string, value: string) => ({
   id,
@@ -360,6 +361,9 @@ const commands = [
 ];
 
 describe('host calls in any order', () => {
+  // The pages fetch the style reader of anonymous screens ahead of the mount; here it is in.
+  beforeAll(() => loadStyleReader());
+
   it('keep what the controller holds and answer every call once', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {

@@ -21,6 +21,5 @@ export {
   allowedStyleRecord,
   allowedStyleSheet,
   allowedStyleValue,
-  fetchesOutside,
-  withoutOutsideAddresses,
-} from './styleAddresses';
+  loadStyleReader,
+} from './styleGuard';

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { allowedStyleRecord, fetchesOutside, withoutOutsideAddresses } from './styleAddresses';
+import { fetchesOutside, withoutOutsideAddresses } from './styleAddresses';
+import { allowedStyleRecord, allowedStyleValue, loadStyleReader } from './styleGuard';
 
 const outside = 'https://evil.example';
 
@@ -69,7 +70,16 @@ describe('allowedStyleRecord', () => {
     expect(allowedStyleRecord(style, false)).toBe(style);
   });
 
-  it('drops the entries that fetch from outside in anonymous mode', () => {
+  it('lets through, until the reader is in, only what cannot name an address', () => {
+    expect(allowedStyleRecord(style, true)).toEqual({ color: 'red', top: 0 });
+    expect(allowedStyleValue('url(/own.png)', true)).toBeUndefined();
+    expect(allowedStyleValue('\\75 rl(x)', true)).toBeUndefined();
+    expect(allowedStyleValue('#ff5a7d', true)).toBe('#ff5a7d');
+  });
+
+  it('drops the entries that fetch from outside in anonymous mode', async () => {
+    await loadStyleReader();
+    expect(allowedStyleValue('url(/own.png)', true)).toBe('url(/own.png)');
     expect(allowedStyleRecord(style, true)).toEqual({ color: 'red', top: 0 });
     expect(allowedStyleRecord({ '--a': `image-set("${outside}/a.png" 1x)` }, true)).toEqual({});
     expect(allowedStyleRecord(`color:red;background:url(${outside}/a.png)`, true)).toBe(

@@ -1,8 +1,8 @@
 // Style text from a configuration (a style sheet, a declaration list or one value), read as the
 // browser reads it for the addresses it would fetch: those in `url()`, the strings of `src()`,
 // `image()` and `image-set()`, and those after `@import`, escapes decoded. In anonymous mode the
-// screen keeps only the parts whose addresses stay on the phone.
-import type { CSSProperties } from 'react';
+// screen keeps only the parts whose addresses stay on the phone. Only anonymous screens need it:
+// it is fetched with them (see styleGuard.ts).
 import { isOwnAddress } from './safeValues';
 
 const ADDRESS_FUNCTIONS = new Set(['url', 'src', 'image', 'image-set', '-webkit-image-set']);
@@ -116,30 +116,3 @@ export const withoutOutsideAddresses = (css: string, base = document.baseURI): s
     .filter((piece) => !piece.fetchesOutside)
     .map((piece) => piece.text)
     .join('');
-
-/** A configured style sheet as the screen adds it: in anonymous mode, only what stays on the phone. */
-export function allowedStyleSheet(css: unknown, anonymous: boolean): string | undefined {
-  if (typeof css !== 'string' || css === '') return undefined;
-  if (!anonymous) return css;
-  const allowed = withoutOutsideAddresses(css);
-  return allowed.trim() ? allowed : undefined;
-}
-
-/** A configured style value as is, or none in anonymous mode when it would fetch from outside. */
-export const allowedStyleValue = <Value>(value: Value, anonymous: boolean): Value | undefined =>
-  anonymous && typeof value === 'string' && fetchesOutside(value) ? undefined : value;
-
-/**
- * A configured style record as is; in anonymous mode without the entries that would fetch from
- * outside (a style given as text keeps its other declarations).
- */
-export function allowedStyleRecord<Style>(style: Style, anonymous: boolean): Style {
-  if (!anonymous) return style;
-  if (typeof style === 'string') return withoutOutsideAddresses(style) as Style;
-  if (style === null || typeof style !== 'object' || Array.isArray(style)) return style;
-  const entries = Object.entries(style as CSSProperties);
-  if (!entries.some(([, value]) => allowedStyleValue(value, true) === undefined)) return style;
-  return Object.fromEntries(
-    entries.filter(([, value]) => allowedStyleValue(value, true) !== undefined),
-  ) as Style;
-}

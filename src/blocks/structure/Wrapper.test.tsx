@@ -2,6 +2,7 @@
 import { fireEvent } from '@testing-library/preact';
 import type { BlockRecord } from '../../contract';
 import { normalizeBlocks } from '../../config';
+import { loadStyleReader } from '../../theme';
 import { preloadListOf } from './Wrapper';
 import { renderBlocks } from '../testScreen';
 
@@ -12,6 +13,8 @@ const wrapper = (props: Record<string, unknown>, children: BlockRecord[] = []): 
 const config = (members: Record<string, unknown> = {}) => ({ ui: {}, ...members });
 
 describe('Wrapper', () => {
+  beforeAll(() => loadStyleReader());
+
   afterEach(() => document.head.replaceChildren());
 
   it('puts the background rule and the css into the head while it stands', () => {
