@@ -13,6 +13,7 @@ import {
   savingsFraction,
   savingsPercentageText,
 } from './perMonth';
+import { overlongPrice } from './priceDigits';
 
 /** Normalization stopped; nothing was produced and `message` is the failure text. */
 export class ProductNormalizationError extends Error {
@@ -25,6 +26,8 @@ export class ProductNormalizationError extends Error {
  * single product is produced, so the caller can keep what it showed before.
  */
 export function normalizeProducts(products: Product[]): NormalizedProduct[] {
+  const overlong = overlongPrice(products);
+  if (overlong) throw new ProductNormalizationError(overlong);
   const normalized = products.some((p) => p?.type === 'non-consumable')
     ? products.map((p): NormalizedProduct => ({ ...p }))
     : withFacts(products);
