@@ -9,9 +9,10 @@ export const MAX_EMITS_PER_SECOND = 2000;
 
 /**
  * Emits of appearing blocks that follow each other this closely make one run: blocks that show
- * each other in turn emit once a frame, far below the flood limit, and would go on for ever.
+ * each other in turn emit once a frame, far below the flood limit, and would go on for ever; on
+ * a slow phone a frame may take a good part of a second.
  */
-export const APPEARANCE_RUN_GAP_MS = 250;
+export const APPEARANCE_RUN_GAP_MS = 1000;
 /** Appearance emits one run may hold; a screen's own appearing blocks stay far below it. */
 export const MAX_APPEARANCE_RUN = 100;
 
