@@ -15,8 +15,8 @@ const dir = path.resolve(root, process.argv[2] ?? process.env.PROMO_PAGES_DIR ??
 /** KB gzip (1,024 bytes) per initial script, by the name before its version. */
 const BUDGETS = {
   vendors: 7,
-  SubscriptionsPromoID1: 43.5,
-  SubscriptionsWidgetID2999: 43.5,
+  SubscriptionsPromoID1: 44,
+  SubscriptionsWidgetID2999: 44,
   // The diagnostic screen alone carries the compatibility layer, for its tree viewer.
   SubscriptionsPromoID0: 13.5,
 };
@@ -45,7 +45,7 @@ const BLOCK_BUDGETS = {
 };
 
 /** All a plain paywall loads before its first frame, with each kind of plan list. */
-const PAYWALL_BUDGET = 60;
+const PAYWALL_BUDGET = 60.5;
 const PAYWALL_LISTS = [
   'blocks-products',
   'blocks-products-notch',

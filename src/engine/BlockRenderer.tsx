@@ -13,7 +13,7 @@ import {
 import { isDrawnInPlace, type BlockComponent } from './blockProps';
 import { BlockFrame } from './BlockFrame';
 import { BlockReport } from './BlockReport';
-import { withoutDataHandlers } from './handlerProps';
+import { dataHandlersOf } from './handlerProps';
 import { useEventBus } from './busContext';
 import type { EventBus } from './eventBus';
 import {
@@ -115,11 +115,19 @@ function interactionCallback(block: BlockRecord, bus: EventBus) {
   return callback;
 }
 
+function leftOut(props: JsonRecord, names: string[]): JsonRecord {
+  const kept = { ...props };
+  for (const name of names) delete kept[name];
+  return kept;
+}
+
 function drawBlock(block: BlockRecord, drawing: Drawing): ReactNode {
   const { screen, bus, onError } = drawing;
   const { blockComponents, blocksNormalized, screenId } = screen;
   const { id } = block;
-  const { props, dropped } = withoutDataHandlers(block.props ?? NO_PROPS);
+  const given = block.props ?? NO_PROPS;
+  const dropped = dataHandlersOf(given);
+  const props = dropped.length === 0 ? given : leftOut(given, dropped);
   const component = Object.hasOwn(blockComponents, block.component)
     ? (blockComponents[block.component] as BlockComponent)
     : undefined;
