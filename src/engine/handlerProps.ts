@@ -5,7 +5,7 @@ import type { JsonRecord } from '../contract';
  * them data, and an element given a text as its handler fails as the page commits it, taking its
  * whole enclosing block with it; such props are left out instead.
  */
-export const HANDLER_PROPS = ['onClick', 'onShare'] as const;
+const HANDLER_PROPS = ['onClick', 'onShare'] as const;
 
 /** The names of the handler props that are not functions. */
 export const dataHandlersOf = (props: JsonRecord): string[] =>
