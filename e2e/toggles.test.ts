@@ -24,6 +24,28 @@ const toggleRecords = (calls: HostCall[]) =>
 const switchState = (page: Page, id: string) =>
   page.locator(`#${id}__input`).getAttribute('aria-checked');
 
+/** Every state a switch shows from the moment it is drawn, read back by the returned call. */
+async function watchSwitch(page: Page, id: string): Promise<() => Promise<string[]>> {
+  const key = `switchStates-${id}`;
+  await page.evaluate(
+    ([id, key]) => {
+      const seen: string[] = [];
+      (window as unknown as Record<string, string[]>)[key] = seen;
+      const note = () => {
+        const state = document.getElementById(`${id}__input`)?.getAttribute('aria-checked');
+        if (state && seen[seen.length - 1] !== state) seen.push(state);
+      };
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+      });
+    },
+    [id, key],
+  );
+  return () => page.evaluate((key) => (window as unknown as Record<string, string[]>)[key], key);
+}
+
 /** The plans a list shows, the checked one marked with "*". */
 const listed = (page: Page, listId: string) =>
   page.evaluate(
@@ -77,11 +99,13 @@ describe.each(PLATFORMS)('toggles on %s', (platform) => {
     await page.waitForTimeout(300);
     await screenshot(page, `toggles-steps-on-${platform}`);
 
+    const confirmStates = await watchSwitch(page, 'trial-switch-confirm');
     await page.locator('#plans-continue').click();
     await page.locator('#confirm-title').waitFor();
-    // The second step's toggle starts from the screen's value.
+    // The second step's toggle starts from the screen's value, from its first frame on.
     await page.locator('#trial-switch-confirm').waitFor();
     expect(await switchState(page, 'trial-switch-confirm')).toBe('true');
+    expect(await confirmStates()).toEqual(['true']);
     await expect.poll(() => listed(page, 'confirm-list')).toEqual(['*premium.yearly.trial']);
     await page.waitForTimeout(300);
     await screenshot(page, `toggles-steps-confirm-${platform}`);

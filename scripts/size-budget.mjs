@@ -15,11 +15,10 @@ const dir = path.resolve(root, process.argv[2] ?? process.env.PROMO_PAGES_DIR ??
 /** KB gzip (1,024 bytes) per initial script, by the name before its version. */
 const BUDGETS = {
   vendors: 7,
-  // Both carry the reading of configured style text for the addresses it names (1 KB), so that
-  // an anonymous screen's first frame already fetches nothing from outside the page, and the
-  // checks of deep links, purchases and reports (a quarter).
-  SubscriptionsPromoID1: 44.75,
-  SubscriptionsWidgetID2999: 44.75,
+  // Both carry the guards that keep what a configuration may do to the page and the host: safe
+  // style values and classes, deep links, purchases, reports, limits (1.5 KB together).
+  SubscriptionsPromoID1: 45.5,
+  SubscriptionsWidgetID2999: 45.5,
   // The diagnostic screen alone carries the compatibility layer, for its tree viewer.
   SubscriptionsPromoID0: 13.5,
 };
@@ -48,7 +47,7 @@ const BLOCK_BUDGETS = {
 };
 
 /** All a plain paywall loads before its first frame, with each kind of plan list. */
-const PAYWALL_BUDGET = 61.25;
+const PAYWALL_BUDGET = 62;
 const PAYWALL_LISTS = [
   'blocks-products',
   'blocks-products-notch',

@@ -556,10 +556,14 @@ describe('query', () => {
     expect(plain.report.ids).toEqual(['nc']);
   });
 
-  it('stays quick on thousands of OR parts and hostile patterns', async () => {
+  it('refuses thousands of OR parts and stays quick on hostile patterns', async () => {
     const start = Date.now();
     const many = Array.from({ length: 3000 }, (_, i) => `*_price_${i}_*`).join(' OR ');
-    expect((await query(many)).errors).toEqual([]);
+    expect((await query(many)).errors).toEqual([
+      `Product query of ${many.length} characters is longer than 1000`,
+    ]);
+    const most = Array.from({ length: 60 }, (_, i) => `*_price_${i}_*`).join(' OR ');
+    expect((await query(most)).errors).toEqual([]);
     expect((await query('*a*a*a*a*a*a*a*a*a*a*a*a*a*a*a*a*a*b')).ids).toEqual([]);
     expect(Date.now() - start).toBeLessThan(5000);
   });
@@ -1285,8 +1289,8 @@ describe('long inputs stay fast', () => {
       }),
     ),
   );
-  it('runs a macro over hundreds of OR parts and a long chain', async () => {
-    const parts = Array.from({ length: 500 }, (_, i) => `*_price_${i}.*_*>>maxPrice`).join(' OR ');
+  it('runs a macro over dozens of OR parts and a long chain', async () => {
+    const parts = Array.from({ length: 35 }, (_, i) => `*_price_${i}.*_*>>maxPrice`).join(' OR ');
     const started = Date.now();
     const { report } = await json(macroCommand, [
       many,
@@ -1296,14 +1300,12 @@ describe('long inputs stay fast', () => {
     expect(Date.now() - started).toBeLessThan(3000);
   });
 
-  it('matches a pattern of thousands of alternatives and of stars', async () => {
-    const alternatives = Array.from({ length: 5000 }, (_, i) => (1 + i * 0.37).toFixed(2)).join(
-      '|',
-    );
+  it('matches a pattern of a hundred alternatives and of hundreds of stars', async () => {
+    const alternatives = Array.from({ length: 100 }, (_, i) => (1 + i * 0.37).toFixed(2)).join('|');
     const started = Date.now();
     const wide = await json(queryCommand, [many, `*_price_(${alternatives})_*`]);
-    expect(wide.report.ids).toHaveLength(300);
-    const stars = await json(queryCommand, [many, `${'*'.repeat(3000)}x`]);
+    expect(wide.report.ids).toHaveLength(100);
+    const stars = await json(queryCommand, [many, `${'*'.repeat(999)}x`]);
     expect(stars.report.ids).toEqual([]);
     expect(Date.now() - started).toBeLessThan(3000);
   });

@@ -1,6 +1,7 @@
 import { closeBlocks, fallbackSets, screenDefaultBlocks, wtpBlocks } from './blockSets';
 import { chooseBlocks, prepareBlocks, type PreparationError } from './prepare';
 import type { BlockRecord } from '../contract';
+import { MAX_BLOCKS } from './blockLimit';
 
 const valid = (props: Record<string, unknown> = {}): BlockRecord[] => [
   { component: 'Wrapper', id: 'w', props: { version: '6.0.0', ...props }, children: [] },
@@ -144,7 +145,7 @@ describe('bad input', () => {
     expect(choice.blocks?.[0].id).toBe(screenDefaultBlocks[0].id);
   });
 
-  it('prepares a deep but sane tree and one of ten thousand blocks', () => {
+  it('prepares a deep but sane tree and one of ten thousand blocks, cut to the limit', () => {
     expect(prepared(deep(200)).errors).toEqual([]);
     const wide = valid();
     wide[0].children = Array.from({ length: 10_000 }, (_, index) => ({
@@ -152,6 +153,45 @@ describe('bad input', () => {
       id: `s${index}`,
       props: { size: 1 },
     }));
-    expect(prepared(wide).errors).toEqual([]);
+    const { blocks, errors } = prepared(wide);
+    expect(blocks?.[0].children).toHaveLength(MAX_BLOCKS - 1);
+    expect(errors.map((error) => error.type)).toEqual(['SCREEN_BUILDER_BLOCK_ERROR']);
+  });
+});
+
+describe('blocks past the limit', () => {
+  const text = (id: string): BlockRecord => ({ component: 'Text', id, props: { text: id } });
+  const screen = (count: number): BlockRecord[] => [
+    {
+      component: 'Wrapper',
+      id: 'w',
+      props: { version: '6.0.0' },
+      children: [
+        { component: 'Group', id: 'top', children: [text('first'), text('second')] },
+        ...Array.from({ length: count }, (_, i) => text(`t${i}`)),
+      ],
+    },
+  ];
+  const ids = (blocks: BlockRecord[] = []): string[] =>
+    blocks.flatMap((block) => [block.id, ...ids(block.children)]);
+
+  it('keeps a screen of exactly the limit whole', () => {
+    const blocks = screen(MAX_BLOCKS - 4);
+    expect(prepared(blocks)).toEqual({ blocks, errors: [] });
+  });
+
+  it('keeps the first blocks from the top, each parent before its children, and reports the cut once', () => {
+    const { blocks, errors } = prepared(screen(20_000));
+    const kept = ids(blocks);
+    expect(kept).toHaveLength(MAX_BLOCKS);
+    expect(kept.slice(0, 5)).toEqual(['w', 'top', 'first', 'second', 't0']);
+    expect(kept.at(-1)).toBe(`t${MAX_BLOCKS - 5}`);
+    const cut = {
+      type: 'SCREEN_BUILDER_BLOCK_ERROR',
+      message: `Error: the screen holds 20004 blocks; those after the first ${MAX_BLOCKS} are not drawn`,
+    };
+    expect(errors).toEqual([cut]);
+    // The screen draws what is left, not the fallback.
+    expect(chooseBlocks(screen(20_000), sets)).toMatchObject({ errors: [cut], blocks });
   });
 });

@@ -1,6 +1,7 @@
 // Preparation of a block list before it is drawn: migrate, resolve references, validate; and the
 // choice of a fallback block set when a configuration's own blocks fail.
 import { ErrorType, type ErrorTypeName } from '../contract';
+import { blocksWithinLimit, MAX_BLOCKS } from './blockLimit';
 import { migrateBlocks } from './migrations';
 import { MAX_NESTING, nestsDeeperThan } from './nesting';
 import { resolveReferences } from './references';
@@ -25,6 +26,8 @@ export interface Preparation {
   blocks?: BlockRecord[];
   /** The failure of the stage that stopped preparation. */
   error?: PreparationError;
+  /** Blocks past the limit were left out; the rest is ready. */
+  cut?: PreparationError;
   /** The migration versions applied. */
   migrated: string[];
   /** The list after migration, before references were resolved. */
@@ -63,7 +66,14 @@ export function runPreparation(list: unknown): Preparation {
     const error = { type: ErrorType.CONFIG_VALIDATION, message: `Error: ${invalid}` };
     return { migrated, migratedBlocks, resolvedBlocks, error };
   }
-  return { blocks: resolvedBlocks as BlockRecord[], migrated, migratedBlocks, resolvedBlocks };
+  const ready = resolvedBlocks as BlockRecord[];
+  const within = blocksWithinLimit(ready);
+  if (!within) return { blocks: ready, migrated, migratedBlocks, resolvedBlocks };
+  const cut = {
+    type: ErrorType.BLOCK,
+    message: `Error: the screen holds ${within.total} blocks; those after the first ${MAX_BLOCKS} are not drawn`,
+  };
+  return { blocks: within.blocks, cut, migrated, migratedBlocks, resolvedBlocks };
 }
 
 /** Prepares a block list, or reports the one failure to `onError` and gives nothing. */
@@ -71,8 +81,9 @@ export function prepareBlocks(
   blocks: unknown,
   onError: PreparationErrorSink,
 ): BlockRecord[] | undefined {
-  const { blocks: prepared, error } = runPreparation(blocks);
-  if (error) onError(error);
+  const { blocks: prepared, error, cut } = runPreparation(blocks);
+  const reported = error ?? cut;
+  if (reported) onError(reported);
   return prepared;
 }
 
@@ -107,7 +118,7 @@ export interface FallbackChoice {
  */
 export function chooseBlocks(blocks: unknown, sets: FallbackSets): FallbackChoice {
   const own = runPreparation(blocks);
-  const errors: PreparationError[] = own.error ? [own.error] : [];
+  const errors: PreparationError[] = [own.error ?? own.cut].filter((error) => error !== undefined);
   if (own.blocks) return { own, blocks: own.blocks, errors };
   const fallback = runPreparation(fallbackSetOf(fallbackNameOf(blocks), sets));
   if (fallback.error) errors.push(fallback.error);

@@ -208,6 +208,41 @@ describe('block renderer', () => {
   });
 });
 
+describe('handler props', () => {
+  it.each([
+    ['Text', { text: 'a' }],
+    ['TextWithMacros', { text: 'a' }],
+    ['Timer', { deadlineDateString: '2999-01-01T00:00:00' }],
+    ['Video', { src: 'clip.mp4' }],
+  ])(
+    'leaves out an onClick given as data on %s, reports it, and keeps the screen',
+    (component, props) => {
+      const view = renderBlocks(
+        wrapper(
+          { component, id: 'A', props: { ...props, onClick: 'x', interactive: true } },
+          text('B'),
+        ),
+      );
+      expect(view.container.querySelector('#B')?.textContent).toBe('B');
+      expect(view.onError).toHaveBeenCalledTimes(1);
+      expect(view.onError).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'SCREEN_BUILDER_BLOCK_ERROR',
+          message: 'Block [A] has handler props that are not functions, left out: onClick',
+          params: expect.objectContaining({ blockId: 'A', component, dropped: ['onClick'] }),
+        }),
+      );
+    },
+  );
+
+  it('keeps a text with a data handler tappable', () => {
+    const view = renderBlocks(wrapper(text('A', { onClick: { x: 1 }, interactive: true })));
+    const seen = record(view.bus, 'onBlockInteraction');
+    fireEvent.click(view.container.querySelector('#A')!);
+    expect(seen).toEqual([['onBlockInteraction', { fromBlockId: 'A', payload: undefined }]]);
+  });
+});
+
 describe('text guards', () => {
   it.each([
     ['an object as label key', { i18nKey: {} }],

@@ -1,6 +1,6 @@
 // The block renderer: draws a block record by its component name, with its show/hide state, its
 // visibility conditions and its interaction callback, each block behind its own error boundary.
-import { createElement, memo, useEffect, type ReactNode } from 'react';
+import { createElement, Fragment, memo, type ReactNode } from 'react';
 import type { NormalizedBlock } from '../config';
 import type { BlockRecord, JsonRecord } from '../contract';
 import { ErrorType } from '../contract';
@@ -10,11 +10,12 @@ import {
   isAnonymous,
   useControllerHelpers,
   useScreenDrawing,
-  useScreenId,
 } from '../contexts';
 import { allowedClassNames, allowedStyleRecord } from '../theme';
 import { isDrawnInPlace, type BlockComponent } from './blockProps';
 import { BlockFrame } from './BlockFrame';
+import { BlockReport } from './BlockReport';
+import { dataHandlersOf } from './handlerProps';
 import { useEventBus } from './busContext';
 import type { EventBus } from './eventBus';
 import {
@@ -116,18 +117,33 @@ function interactionCallback(block: BlockRecord, bus: EventBus) {
   return callback;
 }
 
+function leftOut(props: JsonRecord, names: string[]): JsonRecord {
+  const kept = { ...props };
+  for (const name of names) delete kept[name];
+  return kept;
+}
+
 function drawBlock(block: BlockRecord, drawing: Drawing): ReactNode {
   const { screen, bus, onError } = drawing;
   const { blockComponents, blocksNormalized, config, screenId } = screen;
   const anonymous = isAnonymous(config);
   const { id } = block;
-  const props = block.props ?? NO_PROPS;
+  const given = block.props ?? NO_PROPS;
+  const dropped = dataHandlersOf(given);
+  const props = dropped.length === 0 ? given : leftOut(given, dropped);
   const component = Object.hasOwn(blockComponents, block.component)
     ? (blockComponents[block.component] as BlockComponent)
     : undefined;
   // A block that is not drawn has no show/hide state to follow.
   if (!component) return null;
-  if (depthOf(blocksNormalized, id) >= MAX_DRAW_DEPTH) return <TooDeep key={id} block={block} />;
+  if (depthOf(blocksNormalized, id) >= MAX_DRAW_DEPTH)
+    return (
+      <BlockReport
+        key={id}
+        message={`Blocks nest deeper than ${MAX_DRAW_DEPTH} levels: [${id}] and its children are not drawn`}
+        params={{ blockId: id, component: block.component }}
+      />
+    );
   // A block whose component throws is skipped and reported; the rest of the screen stays.
   const report = (error: unknown) =>
     onError({
@@ -164,7 +180,7 @@ function drawBlock(block: BlockRecord, drawing: Drawing): ReactNode {
       : createElement(component, componentProps());
   }
   // The frame holds the show/hide state, so the state outlives what conditions hide.
-  return (
+  const frame = (
     <BlockFrame
       key={id}
       id={id}
@@ -175,6 +191,16 @@ function drawBlock(block: BlockRecord, drawing: Drawing): ReactNode {
     >
       {content}
     </BlockFrame>
+  );
+  if (dropped.length === 0) return frame;
+  return (
+    <Fragment key={id}>
+      {frame}
+      <BlockReport
+        message={`Block [${id}] has handler props that are not functions, left out: ${dropped.join(', ')}`}
+        params={{ blockId: id, blockName: props.blockName, component: block.component, dropped }}
+      />
+    </Fragment>
   );
 }
 
@@ -199,20 +225,6 @@ function drawInPlace(
     report(error);
     return null;
   }
-}
-
-function TooDeep({ block }: { block: BlockRecord }) {
-  const { onError } = useControllerHelpers();
-  const screenId = useScreenId();
-  useEffect(() => {
-    onError({
-      type: ErrorType.BLOCK,
-      message: `Blocks nest deeper than ${MAX_DRAW_DEPTH} levels: [${block.id}] and its children are not drawn`,
-      params: { blockId: block.id, component: block.component },
-      screenID: screenId,
-    });
-  }, [block.id]);
-  return null;
 }
 
 interface ConditionalProps {

@@ -5,6 +5,7 @@ export { EventBusContext, useBusListener, useEventBus } from './busContext';
 export * from './blockProps';
 export { Block, BlockList } from './BlockRenderer';
 export { BlockBoundary } from './BlockBoundary';
+export { BlockReport } from './BlockReport';
 export { blockButtonProps, useBlockButton } from './blockButton';
 export { testConditions, allowedLocales, type ConditionValues } from './conditions';
 export { applyInteraction } from './interactions';

@@ -349,6 +349,14 @@ export class MessageCatalogue {
     merge(tree, resources as Tree, deep, overwrite || !deep);
   }
 
+  /** Drops a top-level key of a namespace from every language. */
+  removeKey(namespace: string, key: string): void {
+    for (const namespaces of Object.values(this.store)) {
+      const tree = namespaces[namespace];
+      if (tree && Object.hasOwn(tree, key)) delete tree[key];
+    }
+  }
+
   /** The namespace and path a key names: "ns:path" when `ns` is a namespace the store holds. */
   private locate(key: string, options: LookupOptions): [namespace: string, path: string] {
     const colon = options.nsSeparator === false ? -1 : key.indexOf(':');

@@ -33,7 +33,8 @@ export {
   type TextRecord,
   type TextTag,
 } from './text/types';
-export { BLOCK_TRANSLATION_NAMESPACE, useText } from './text/useText';
+export { BLOCK_TRANSLATION_NAMESPACE } from './text/blockTranslations';
+export { useText } from './text/useText';
 export { CatalogueLanguageProvider, useCatalogueLanguage } from './useCatalogueLanguage';
 export { useFormattingLanguage } from './useFormattingLanguage';
 export {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { BlockComponentProps } from '../../engine';
 import { useEventBus } from '../../engine';
-import { emitOutput } from './emitOutput';
+import { emitOnAppearance } from './emitOutput';
 import { setLongTimeout } from './longTimeout';
 import { useLoopReport } from './useLoopReport';
 
@@ -20,7 +20,7 @@ export function EventEmitter({
   const bus = useEventBus();
   const report = useLoopReport('EventEmitter', id, blockName);
   useEffect(() => {
-    const emit = () => emitOutput(bus, output, report);
+    const emit = () => emitOnAppearance(bus, output, report);
     const delay = Number(delayMs);
     if (!(delay > 0)) return emit();
     // Infinity waits for ever, as the longest finite delay would.

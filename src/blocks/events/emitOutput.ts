@@ -7,10 +7,21 @@ export const MAX_EMIT_DEPTH = 32;
 /** Event-block emits allowed per second before a flood (blocks showing each other in turn) is cut. */
 export const MAX_EMITS_PER_SECOND = 2000;
 
+/**
+ * Emits of appearing blocks that follow each other this closely make one run: blocks that show
+ * each other in turn emit once a frame, far below the flood limit, and would go on for ever; on
+ * a slow phone a frame may take a good part of a second.
+ */
+export const APPEARANCE_RUN_GAP_MS = 1000;
+/** Appearance emits one run may hold; a screen's own appearing blocks stay far below it. */
+export const MAX_APPEARANCE_RUN = 100;
+
 let depth = 0;
 let cutting = false;
 let windowStart = 0;
 let emitsInWindow = 0;
+let lastAppearance = -Infinity;
+let appearanceRun = 0;
 
 export type LoopReport = (message: string) => void;
 
@@ -47,4 +58,20 @@ export function emitOutput(bus: EventBus, output: unknown, report: LoopReport): 
     depth--;
     if (depth === 0) cutting = false;
   }
+}
+
+/**
+ * Emits what a block emits as it appears (or once its delay is over). A run of them closer than
+ * the gap is cut past its limit, reported once, and emits again after a pause.
+ */
+export function emitOnAppearance(bus: EventBus, output: unknown, report: LoopReport): void {
+  const now = Date.now();
+  appearanceRun = now - lastAppearance < APPEARANCE_RUN_GAP_MS ? appearanceRun + 1 : 1;
+  lastAppearance = now;
+  if (appearanceRun > MAX_APPEARANCE_RUN) {
+    if (appearanceRun === MAX_APPEARANCE_RUN + 1)
+      report(`more than ${MAX_APPEARANCE_RUN} emits of appearing blocks in a row`);
+    return;
+  }
+  emitOutput(bus, output, report);
 }

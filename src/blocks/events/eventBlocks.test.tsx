@@ -3,6 +3,7 @@ import { act } from '@testing-library/preact';
 import type { BlockRecord } from '../../contract';
 import { createEventBus } from '../../engine';
 import { renderBlocks } from '../testScreen';
+import { APPEARANCE_RUN_GAP_MS, MAX_APPEARANCE_RUN } from './emitOutput';
 
 const screen = (...children: BlockRecord[]): BlockRecord[] => [
   { component: 'Wrapper', id: 'W', children },
@@ -59,6 +60,60 @@ describe('EventEmitter', () => {
     });
     expect(closes).toHaveBeenCalledWith({});
   });
+});
+
+describe('event blocks showing each other', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // Each shows the other and hides itself as it appears: one emit per redraw, for ever.
+  const pingPong = (delayMs: number): BlockRecord[] =>
+    (['A', 'B'] as const).map((id) => ({
+      component: 'EventEmitter',
+      id,
+      props: {
+        delayMs,
+        hidden: id === 'B',
+        output: { onBlockInteraction: { fromBlockId: id } },
+        interactions: [
+          { fromBlockId: id, handler: 'hide' },
+          { fromBlockId: id === 'A' ? 'B' : 'A', handler: 'show' },
+        ],
+      },
+    }));
+
+  it.each([0, 5])(
+    'are cut and reported once (delay %i ms), and emit again after a pause',
+    (delay) => {
+      vi.advanceTimersByTime(APPEARANCE_RUN_GAP_MS);
+      const bus = createEventBus();
+      const shows = vi.fn();
+      bus.on('onBlockShow', shows);
+      const view = renderBlocks(screen(...pingPong(delay)), { bus });
+      for (let frame = 0; frame < 400; frame++) {
+        act(() => {
+          vi.advanceTimersByTime(delay || 1);
+        });
+      }
+      expect(shows.mock.calls.length).toBeGreaterThan(MAX_APPEARANCE_RUN / 2);
+      expect(shows.mock.calls.length).toBeLessThanOrEqual(MAX_APPEARANCE_RUN);
+      expect(view.onError).toHaveBeenCalledTimes(1);
+      expect(view.onError.mock.calls[0][0]).toMatchObject({
+        type: 'SCREEN_BUILDER_BLOCK_ERROR',
+        message: `Event loop cut at EventEmitter [${shows.mock.calls.at(-1)![0].blockId}]: more than ${MAX_APPEARANCE_RUN} emits of appearing blocks in a row`,
+      });
+      view.unmount();
+      // A block that appears after a pause emits again.
+      vi.advanceTimersByTime(APPEARANCE_RUN_GAP_MS);
+      const closes = vi.fn();
+      bus.on('onClose', closes);
+      renderBlocks(
+        screen({ component: 'EventEmitter', id: 'E', props: { output: { onClose: {} } } }),
+        { bus },
+      );
+      expect(closes).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('EventProxy', () => {

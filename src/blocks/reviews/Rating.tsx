@@ -1,5 +1,10 @@
 import { useAnonymousMode } from '../../contexts';
-import { blockButtonProps, blockClassName, type BlockComponentProps } from '../../engine';
+import {
+  blockButtonProps,
+  blockClassName,
+  BlockReport,
+  type BlockComponentProps,
+} from '../../engine';
 import { allowedStyleValue } from '../../theme';
 import { useReviewsStyle } from './reviewsStyle';
 import { StarRow } from './StarRow';
@@ -11,6 +16,9 @@ export interface RatingProps {
 }
 
 export const STAR_COLOR = '#E59E39';
+
+/** Stars drawn at most: every star is an element of its own, and no rating scale comes near it. */
+export const MAX_STARS = 10;
 
 const count = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -28,6 +36,8 @@ export function Rating({
 }: BlockComponentProps<RatingProps>) {
   useReviewsStyle();
   const color = allowedStyleValue(colorStars, useAnonymousMode());
+  const asked = Math.max(0, Math.floor(count(totalStars, 5)));
+  const stars = Math.min(asked, MAX_STARS);
   return (
     <div
       id={id}
@@ -40,9 +50,15 @@ export function Rating({
     >
       <StarRow
         rating={count(rating, 5)}
-        totalStars={Math.max(0, Math.floor(count(totalStars, 5)))}
+        totalStars={stars}
         color={typeof color === 'string' && color ? color : STAR_COLOR}
       />
+      {asked > stars && (
+        <BlockReport
+          message={`Rating [${id}] asks for ${asked} stars: ${MAX_STARS} are drawn`}
+          params={{ blockId: id, totalStars }}
+        />
+      )}
     </div>
   );
 }

@@ -118,6 +118,24 @@ describe('Rating', () => {
     expect(image.getAttribute('aria-label')).toBe(label);
     expect(image.querySelectorAll('.rating__star')).toHaveLength(total);
     expect(image.querySelectorAll('.rating__star_filled')).toHaveLength(filled);
+    expect(view.onError).not.toHaveBeenCalled();
+  });
+
+  it('draws at most ten stars of a huge scale, quickly, and reports the block once', () => {
+    const started = performance.now();
+    const view = renderBlocks([block('Rating', { rating: 4, totalStars: 1_000_000 }, 'rating')]);
+    view.update({});
+    expect(performance.now() - started).toBeLessThan(1_000);
+    const image = view.getByRole('img');
+    expect(image.querySelectorAll('.rating__star')).toHaveLength(10);
+    expect(image.getAttribute('aria-label')).toBe('Rating: 4 out of 10 stars');
+    expect(view.onError).toHaveBeenCalledTimes(1);
+    expect(view.onError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'SCREEN_BUILDER_BLOCK_ERROR',
+        message: 'Rating [rating] asks for 1000000 stars: 10 are drawn',
+      }),
+    );
   });
 });
 

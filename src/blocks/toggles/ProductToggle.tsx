@@ -100,9 +100,12 @@ export function ProductToggle(props: BlockComponentProps<ProductToggleProps>) {
     sets.on.size > 0 &&
     !(disable && [...sets.on].every((productId) => disable.has(productId)));
 
-  const [on, setOn] = useState(false);
+  const initial = scope === 'global' ? isProductsToggled === true : initialOn === true;
+  // What the user (or a disabling plan) chose since the toggle last took its initial state. The
+  // first frame already shows the initial state: a toggle that appears on is never drawn off.
+  const [choice, setChoice] = useState<boolean>();
   // A hidden toggle is off.
-  const state = visible && on;
+  const state = visible && (choice ?? initial);
   // Only a toggle that is on with disabling plans cares which plan is picked.
   const selectedProduct = useSelectedProduct(state && disable !== undefined && disable.size > 0);
   const announce = (checked: boolean, userAction: boolean) =>
@@ -110,10 +113,8 @@ export function ProductToggle(props: BlockComponentProps<ProductToggleProps>) {
 
   const announced = useRef(false);
   useEffect(() => {
-    if (!visible) return setOn(false);
-    const initial = scope === 'global' ? isProductsToggled === true : initialOn === true;
-    setOn(initial);
-    if (announced.current) return;
+    setChoice(undefined);
+    if (!visible || announced.current) return;
     announced.current = true;
     announce(initial, false);
   }, [visible, isProductsToggled, initialOn, scope]);
@@ -135,7 +136,7 @@ export function ProductToggle(props: BlockComponentProps<ProductToggleProps>) {
     if (!disable.has(selected)) armed.current = true;
     else if (armed.current) {
       armed.current = false;
-      setOn(false);
+      setChoice(false);
       announce(false, false);
     }
   }, [state, selectedProduct, sets]);
@@ -143,7 +144,7 @@ export function ProductToggle(props: BlockComponentProps<ProductToggleProps>) {
   if (!visible) return null;
 
   const change = (checked: boolean) => {
-    setOn(checked);
+    setChoice(checked);
     announce(checked, true);
     onBlockInteraction?.({ checked });
   };

@@ -276,8 +276,8 @@ describe('hostile macros', () => {
     expect(results.map((r) => (r.ok ? 'ok' : r.error))).toEqual([
       'ok',
       'Unknown selector []',
-      'ok',
-      'Error in selector [price]: No price found',
+      'Product query of 55001 characters is longer than 1000',
+      'Product query of 5001 characters is longer than 1000',
       'ok',
       'Unknown selector []',
     ]);

@@ -1,21 +1,23 @@
 // The text resolver: turns a text property into the shown text, or none while its macros wait
 // for products.
-import { customAlphabet } from 'nanoid';
 import { useEffect, useMemo, useRef } from 'react';
 import { ErrorType, isRecord } from '../../contract';
 import { selectionOf, useControllerHelpers, useProductsList, useScreenId } from '../../contexts';
 import { evaluateValues, valuesNeedProducts } from '../macros';
 import { catalogue } from '../pageCatalogue';
 import { useCatalogueLanguage } from '../useCatalogueLanguage';
+import {
+  BLOCK_TRANSLATION_NAMESPACE,
+  holdTranslations,
+  registerTranslations,
+  translationKeyOf,
+  WHOLE_KEY,
+} from './blockTranslations';
 import { interpolate, type Interpolation } from './interpolate';
 import { withinMacroLimit } from './markupLimits';
 import type { TextProp } from './types';
 import { useMacroInputFor } from './useMacroInput';
 import { useStableValue } from './useStableValue';
-
-export const BLOCK_TRANSLATION_NAMESPACE = 'blockTranslation';
-
-const randomLetters = customAlphabet('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz', 10);
 
 export function useText(
   blockName: string | undefined,
@@ -83,9 +85,10 @@ export function useText(
   // Only texts with translations of their own are registered in the catalogue under this key; a
   // new key for changed translations, so a language they no longer hold falls back to English.
   const translations = record?.translations;
-  const translationKey = useMemo(
-    () => (translations ? `${id}_${randomLetters()}` : ''),
-    [id, translations],
+  const translationKey = translations ? translationKeyOf(id, translations) : '';
+  useEffect(
+    () => (translationKey ? holdTranslations(translationKey) : undefined),
+    [translationKey],
   );
   // Resolved while drawing, so that a new text shows in the same frame as the change that made it
   // (no second pass through an effect); a text that does not resolve keeps the last one shown.
@@ -132,25 +135,13 @@ function resolveRecord(
   const own = record.translations ?? {};
   const languages = [language, 'en'].filter((lng) => typeof own[lng] === 'string');
   if (languages.length > 0) {
-    // Block ids may hold the catalogue's separators; the key is taken whole.
-    const whole = { keySeparator: false, nsSeparator: false } as const;
-    for (const lng of languages) {
-      // Drawn again with the same texts (a new selection, say): nothing to add.
-      if (
-        catalogue.getResource(lng, BLOCK_TRANSLATION_NAMESPACE, translationKey, whole) === own[lng]
-      )
-        continue;
-      catalogue.addResourceBundle(
-        lng,
-        BLOCK_TRANSLATION_NAMESPACE,
-        { [translationKey]: own[lng] },
-        true,
-        true,
-      );
-    }
+    registerTranslations(
+      translationKey,
+      Object.fromEntries(languages.map((lng) => [lng, own[lng]])),
+    );
     return interpolate(catalogue, translationKey, values, {
       ns: BLOCK_TRANSLATION_NAMESPACE,
-      ...whole,
+      ...WHOLE_KEY,
     });
   }
   if (record.i18nKey) return interpolate(catalogue, record.i18nKey, values);

@@ -2,6 +2,7 @@ import { ProductNormalizationError, normalizeProducts, productMetaOf } from './n
 import { perMonthPrice } from './perMonth';
 import { savingsMap } from '../pricing/savings';
 import { plan } from './testProducts';
+import { MAX_PRICE_DIGITS } from './priceDigits';
 import type { Product } from '../../contract';
 
 describe('perMonthPrice', () => {
@@ -140,6 +141,37 @@ describe('products without a valid price', () => {
 
   it('takes a price given as a number', () => {
     expect(normalizeProducts([priced(59.99) as Product])[0].term).toBe('year');
+  });
+});
+
+describe('prices of absurd length', () => {
+  const intro = (value: string): Partial<Product> => ({
+    introductoryOffer: {
+      duration: { component: 'm', interval: 1 },
+      mode: 'payUpFront',
+      price: { currencyCode: 'USD', value },
+    } as Product['introductoryOffer'],
+  });
+  it.each([
+    ['twenty digits', plan('p', '123456789012345678.99', 'm', 1), true],
+    ['trailing zeros', plan('p', `59.99${'0'.repeat(40)}`, 'm', 1), true],
+    ['twenty-one digits', plan('p', '1234567890123456789.99', 'm', 1), false],
+    ['an exponent written out long', plan('p', '1e30', 'm', 1), false],
+    ['a hundred thousand digits', plan('p', '9'.repeat(100_000), 'm', 1), false],
+    ['a long introductory price', plan('p', '9.99', 'm', 1, intro('1'.repeat(30))), false],
+    [
+      'a long one-time price',
+      plan('p', '9'.repeat(100_000), 'm', 1, { type: 'non-consumable' }),
+      false,
+    ],
+  ])('%s: kept %s', (_, product, kept) => {
+    const started = performance.now();
+    if (kept) expect(normalizeProducts([product])).toHaveLength(1);
+    else
+      expect(() => normalizeProducts([plan('m', '9.99', 'm', 1), product])).toThrow(
+        new ProductNormalizationError(`Product price [p] has more than ${MAX_PRICE_DIGITS} digits`),
+      );
+    expect(performance.now() - started).toBeLessThan(100);
   });
 });
 

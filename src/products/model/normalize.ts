@@ -14,6 +14,7 @@ import {
   savingsFraction,
   savingsPercentageText,
 } from './perMonth';
+import { overlongPrice } from './priceDigits';
 
 /** Normalization stopped; nothing was produced and `message` is the failure text. */
 export class ProductNormalizationError extends Error {
@@ -27,6 +28,8 @@ export class ProductNormalizationError extends Error {
  * showed before.
  */
 export function normalizeProducts(products: Product[]): NormalizedProduct[] {
+  const overlong = overlongPrice(products);
+  if (overlong) throw new ProductNormalizationError(overlong);
   try {
     // Every plan shows its price, a one-time purchase's too.
     products.forEach(productPriceValue);

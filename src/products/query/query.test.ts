@@ -1,7 +1,13 @@
 import { normalizeProducts } from '../model';
 import { plan } from '../model/testProducts';
 import type { NormalizedProduct } from '../../contract';
-import { isProductInQuery, productIdsOfQuery, queryProducts, routeForProduct } from './query';
+import {
+  isProductInQuery,
+  MAX_QUERY_LENGTH,
+  productIdsOfQuery,
+  queryProducts,
+  routeForProduct,
+} from './query';
 import { productSignature } from './signature';
 
 const trial = { trialDuration: { component: 'd', interval: 7 } };
@@ -155,12 +161,26 @@ describe('queryProducts', () => {
       type: 'non-consumable',
     }));
     expect(run('*>>maxPrice', hostile).errors).toEqual(['Pipe processing issue: maxPrice']);
-    expect(run(`${'*_m_1_* OR '.repeat(5000)}*>>maxPrice`).ids).toEqual(['monthly', 'm12']);
+    expect(run(`${'*_m_1_* OR '.repeat(80)}*>>maxPrice`).ids).toEqual(['monthly', 'm12']);
     expect(run('((((*_m_1_*').ids).toEqual([]);
     expect(run('*(*').ids).toEqual([]);
     expect(run('*>>at(0').ids).toEqual(['monthly']);
     expect(queryProducts(undefined, '*')).toEqual([]);
     expect(queryProducts(products, 42 as never).length).toBe(3);
+  });
+});
+
+describe('overlong queries and prices', () => {
+  it('refuses a query past its length, quickly, with one report', () => {
+    const longest = `*_m_1_*${' '.repeat(MAX_QUERY_LENGTH - 11)}`;
+    expect(run(`${longest}OR *`)).toEqual({ ids: ['monthly', 'yearly', 'm12'], errors: [] });
+    const started = performance.now();
+    const query = `*${'(a|b)'.repeat(2_000)}*`;
+    expect(run(query, products, false)).toEqual({
+      ids: [],
+      errors: [`Product query of 10002 characters is longer than ${MAX_QUERY_LENGTH}`],
+    });
+    expect(performance.now() - started).toBeLessThan(100);
   });
 });
 

@@ -10,6 +10,12 @@ export type QueryErrorCallback = (message: string) => void;
 
 export const EMPTY_QUERY_RESULT = 'productQuery returned an empty array';
 
+/**
+ * Longest query run, in characters. Matching costs the pattern's length times each signature's,
+ * and the longest queries of real screens hold a few dozen characters.
+ */
+export const MAX_QUERY_LENGTH = 1000;
+
 interface ParsedPipe {
   text: string;
   name: string;
@@ -80,6 +86,10 @@ export function queryProducts<P extends NormalizedProduct>(
   if (!Array.isArray(products) || products.length === 0) return [];
   const text = typeof query === 'string' ? query.trim() : '';
   if (!text) return products.slice();
+  if (text.length > MAX_QUERY_LENGTH) {
+    onError(`Product query of ${text.length} characters is longer than ${MAX_QUERY_LENGTH}`);
+    return [];
+  }
 
   // Equal signatures keep the first one's place and the last one's product.
   const bySignature = new Map<string, P>();
