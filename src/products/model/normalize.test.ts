@@ -129,7 +129,11 @@ describe('products without a valid price', () => {
     ['a text that is no number', priced('9,99 €'), 'Product price is not a finite number [bad]'],
     ['NaN', priced('NaN'), 'Product price is not a finite number [bad]'],
     ['a NaN number', priced(Number.NaN), 'Product price is not a finite number [bad]'],
-    ['a value past the range of a double', priced('1e400'), 'not a finite number [bad]'],
+    [
+      'a value past the range of a double',
+      priced('1e400'),
+      'Product price [bad] has more than 20 digits',
+    ],
     ['a negative price', priced('-0.01'), 'Product price is below zero [bad]'],
   ])('fails a list holding one with %s, one-time purchases too', (_case, product, message) => {
     for (const extra of [{}, oneTime]) {
