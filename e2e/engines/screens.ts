@@ -1,0 +1,71 @@
+// What the journeys of both engines share: opening a screen as the iOS host does, and reading what
+// the host received.
+import { readFileSync } from 'node:fs';
+import type { EngineBrowser, EngineScreen } from '../../playground/engines';
+import { dispatchedActions, type HostCall } from '../../playground/hostSimulator';
+import { openEngineScreen } from '../support';
+
+export const fixture = (name: string) =>
+  JSON.parse(readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), 'utf8'));
+
+/** The phone the screenshots show: 375×812 with the status bar and home bar insets. */
+export const PHONE = { width: 375, height: 812 };
+export const INSETS = { topInset: 47, bottomInset: 34 };
+
+export interface AnalyticsRecord {
+  event: string;
+  meta: Record<string, unknown>;
+}
+
+export const actionsOf = (calls: HostCall[], type: string) =>
+  dispatchedActions(calls).filter((action) => action.type === type);
+
+export const analyticsOf = (calls: HostCall[], event?: string): AnalyticsRecord[] =>
+  actionsOf(calls, 'TRACK_ANALYTICS')
+    .map((action) => action.payload as AnalyticsRecord)
+    .filter((record) => event === undefined || record.event === event);
+
+/** The bodies of the calls of one iOS handler, in order. */
+export const bodiesOf = (calls: HostCall[], bridge: string) =>
+  calls.filter((call) => call.bridge === bridge).map((call) => call.args[0]);
+
+interface ScreenStart {
+  serverConfig: unknown;
+  clientContext?: Record<string, unknown>;
+  offers?: unknown[];
+  pageName?: string;
+  viewport?: { width: number; height: number };
+}
+
+/**
+ * Starts screens on the iOS bridge as the host does: `init` with a client context (English, signed
+ * in, unless told otherwise), then the offers when given. Each test's pages close after it: in
+ * WebKit every page is a browser session of its own.
+ */
+export function useScreens(ctx: { browser: EngineBrowser; baseUrl: string }) {
+  const opened: EngineScreen[] = [];
+  afterEach(async () => {
+    await Promise.allSettled(opened.splice(0).map(({ page }) => page.close()));
+  });
+  return async function start({
+    serverConfig,
+    clientContext = {},
+    offers,
+    pageName,
+    viewport,
+  }: ScreenStart): Promise<EngineScreen> {
+    const screen = await openEngineScreen(ctx.browser, {
+      baseUrl: ctx.baseUrl,
+      pageName,
+      viewport,
+    });
+    opened.push(screen);
+    await screen.host.init({
+      clientContext: { locale: 'en', anonymousMode: false, ...clientContext },
+      serverConfig,
+    });
+    await screen.host.waitForMount();
+    if (offers) await screen.host.setOffers(offers);
+    return screen;
+  };
+}
