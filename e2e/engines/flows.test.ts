@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import type { EnginePage } from '../../playground/engines';
 import { engineScreenshot, ENGINES, journey, threeOffers, useEngine } from '../support';
-import { analyticsOf, bodiesOf, fixture, INSETS, PHONE, useScreens } from './screens';
+import { analyticsOf, bodiesOf, fixture, INSETS, PHONE, settled, useScreens } from './screens';
 
 const AXE_SOURCE = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -55,7 +55,7 @@ const statusShows = (page: EnginePage, text: string) =>
   );
 
 /** Waits until the element's own animations are over. */
-const settled = (page: EnginePage, selector: string) =>
+const animationsOver = (page: EnginePage, selector: string) =>
   page.evaluate(
     (s) =>
       Promise.all(
@@ -150,7 +150,7 @@ describe.each(ENGINES)('flows in %s', (engine) => {
       await open(page);
       await page.waitFor('#details[role="dialog"][aria-modal="true"]');
       expect(await focusedId(page)).toBe('details');
-      await settled(page, '#details');
+      await animationsOver(page, '#details');
       const content = await page.evaluate(() => {
         const box = document
           .querySelector('#details .blockModal__content')!
@@ -196,7 +196,7 @@ describe.each(ENGINES)('flows in %s', (engine) => {
         viewport: PHONE,
       });
       await page.waitFor(ready);
-      await settled(page, 'body');
+      await settled(page);
       expect(await violations(page, authorRules)).toEqual([]);
     });
   });

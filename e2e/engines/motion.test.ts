@@ -77,11 +77,14 @@ describe.each(ENGINES)('motion in %s', (engine) => {
   );
 
   journey(engine, 'counts a timer down each second and drops one that is over', async () => {
-    const text = JSON.stringify(fixture('carousels-timer'))
-      .replace('DEADLINE_LONG', localDeadline(90061 + 1))
-      .replace('DEADLINE_SHORT', localDeadline(59 + 1))
-      .replace('DEADLINE_ENDING', localDeadline(3));
-    const { page } = await start({ serverConfig: JSON.parse(text), viewport: PHONE });
+    const withDeadlines = () =>
+      JSON.parse(
+        JSON.stringify(fixture('carousels-timer'))
+          .replace('DEADLINE_LONG', localDeadline(90061 + 1))
+          .replace('DEADLINE_SHORT', localDeadline(59 + 1))
+          .replace('DEADLINE_ENDING', localDeadline(3)),
+      );
+    const { page } = await start({ serverConfig: withDeadlines, viewport: PHONE });
     await page.waitFor('#timer-long:not(.block_invisible)');
     const shown = (id: string) =>
       page.evaluate((s) => document.getElementById(s)?.textContent ?? null, id);

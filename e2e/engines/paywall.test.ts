@@ -4,7 +4,7 @@
 // for no frames.
 import type { EnginePage } from '../../playground/engines';
 import { engineScreenshot, ENGINES, journey, threeOffers, useEngine } from '../support';
-import { analyticsOf, bodiesOf, INSETS, PHONE, useScreens } from './screens';
+import { analyticsOf, bodiesOf, INSETS, PHONE, settled, useScreens } from './screens';
 
 const item = (productId: string) =>
   `.productWithNotch[data-track-element$="productId=${productId}"]`;
@@ -38,18 +38,6 @@ const checkedIs = (page: EnginePage, productId: string) =>
 
 const continueLabel = (page: EnginePage) =>
   page.evaluate(() => document.querySelector('.blockButtonContinue')?.textContent ?? null);
-
-/** Waits until nothing moves: images in, transitions and animations of the screen over. */
-const settled = (page: EnginePage) =>
-  page.evaluate(async () => {
-    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
-    await Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    );
-  });
 
 // The plan names and the trial headline as each language shows them; the builder's own texts
 // (title, continue button, trial description) are the same English texts in every language.

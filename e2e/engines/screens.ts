@@ -1,7 +1,7 @@
 // What the journeys of both engines share: opening a screen as the iOS host does, and reading what
 // the host received.
 import { readFileSync } from 'node:fs';
-import type { EngineBrowser, EngineScreen } from '../../playground/engines';
+import type { EngineBrowser, EnginePage, EngineScreen } from '../../playground/engines';
 import { dispatchedActions, type HostCall } from '../../playground/hostSimulator';
 import { openEngineScreen } from '../support';
 
@@ -11,6 +11,18 @@ export const fixture = (name: string) =>
 /** The phone the screenshots show: 375×812 with the status bar and home bar insets. */
 export const PHONE = { width: 375, height: 812 };
 export const INSETS = { topInset: 47, bottomInset: 34 };
+
+/** Waits until the pictures are in and the screen's entrance transitions and animations are over. */
+export const settled = (page: EnginePage) =>
+  page.evaluate(async () => {
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    );
+  });
 
 export interface AnalyticsRecord {
   event: string;
@@ -30,6 +42,7 @@ export const bodiesOf = (calls: HostCall[], bridge: string) =>
   calls.filter((call) => call.bridge === bridge).map((call) => call.args[0]);
 
 interface ScreenStart {
+  /** A function is called once the page is open: for deadlines that count from then. */
   serverConfig: unknown;
   clientContext?: Record<string, unknown>;
   offers?: unknown[];
@@ -62,7 +75,7 @@ export function useScreens(ctx: { browser: EngineBrowser; baseUrl: string }) {
     opened.push(screen);
     await screen.host.init({
       clientContext: { locale: 'en', anonymousMode: false, ...clientContext },
-      serverConfig,
+      serverConfig: typeof serverConfig === 'function' ? serverConfig() : serverConfig,
     });
     await screen.host.waitForMount();
     if (offers) await screen.host.setOffers(offers);
