@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { EnginePage } from '../../playground/engines';
 import { engineScreenshot, ENGINES, journey, useEngine } from '../support';
-import { actionsOf, INSETS, PHONE, settled, useScreens } from './screens';
+import { actionsOf, INSETS, PHONE, SCREEN_PAGE, WIDGET_PAGE, settled, useScreens } from './screens';
 
 const folder = path.resolve(import.meta.dirname, '../../default-configs');
 const readJson = (file: string) => JSON.parse(readFileSync(file, 'utf8'));
@@ -20,9 +20,6 @@ const DOCUMENTS = [...new Set(Object.values(names))].map((file) => ({
 const DOCUMENT_OFFERS: { product: { id: string } }[] = readJson(
   path.resolve(import.meta.dirname, '../fixtures/default-configs-offers.json'),
 );
-
-const SCREEN = 'SubscriptionsPromoID1';
-const WIDGET = 'SubscriptionsWidgetID2999';
 
 const countOf = (selector: string, count: number) => (page: EnginePage) =>
   page.waitForFunction(
@@ -47,7 +44,7 @@ describe.each(ENGINES)('default configuration documents in %s', (engine) => {
     journey(engine, 'draws without a page error or an error report', async () => {
       const ids = new Set(products.map((product) => product.id));
       const { page, host } = await start({
-        pageName: screen_id === 2999 ? WIDGET : SCREEN,
+        pageName: screen_id === 2999 ? WIDGET_PAGE : SCREEN_PAGE,
         serverConfig: screen_config,
         clientContext: { usagePurpose: 'track_cycle', display: INSETS },
         offers: DOCUMENT_OFFERS.filter((offer) => ids.has(offer.product.id)),

@@ -53,7 +53,7 @@ describe.each(ENGINES)('the built-in paywall in %s', (engine) => {
   const paywall = (locale: string) =>
     start({
       serverConfig: {},
-      clientContext: { locale, display: INSETS },
+      clientContext: { locale, usagePurpose: 'track_cycle', display: INSETS },
       offers: threeOffers(),
       viewport: PHONE,
     });

@@ -8,6 +8,9 @@ import { openEngineScreen } from '../support';
 export const fixture = (name: string) =>
   JSON.parse(readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), 'utf8'));
 
+export const SCREEN_PAGE = 'SubscriptionsPromoID1';
+export const WIDGET_PAGE = 'SubscriptionsWidgetID2999';
+
 /** The phone the screenshots show: 375×812 with the status bar and home bar insets. */
 export const PHONE = { width: 375, height: 812 };
 export const INSETS = { topInset: 47, bottomInset: 34 };

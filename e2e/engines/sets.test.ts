@@ -1,10 +1,16 @@
 // The built-in block sets drawn in full in both engines on the iOS bridge, without page errors or
 // error reports; and hostile markup in a configuration drawn harmless.
 import { engineScreenshot, ENGINES, journey, threeOffers, useEngine } from '../support';
-import { actionsOf, bodiesOf, INSETS, PHONE, settled, useScreens } from './screens';
-
-const SCREEN = 'SubscriptionsPromoID1';
-const WIDGET = 'SubscriptionsWidgetID2999';
+import {
+  actionsOf,
+  bodiesOf,
+  INSETS,
+  PHONE,
+  SCREEN_PAGE,
+  WIDGET_PAGE,
+  settled,
+  useScreens,
+} from './screens';
 
 /** A configuration that fails validation and so shows the fallback set it names. */
 const failingWith = (fallback: string) => ({
@@ -24,7 +30,7 @@ const failingWith = (fallback: string) => ({
 const SETS = [
   {
     name: 'screen-default',
-    pageName: SCREEN,
+    pageName: SCREEN_PAGE,
     serverConfig: {},
     blocks: {
       blockHeader: 1,
@@ -40,7 +46,7 @@ const SETS = [
   },
   {
     name: 'widget-default',
-    pageName: WIDGET,
+    pageName: WIDGET_PAGE,
     serverConfig: {},
     blocks: {
       blockTrialToggle: 1,
@@ -51,18 +57,18 @@ const SETS = [
   },
   {
     name: 'WTP',
-    pageName: SCREEN,
+    pageName: SCREEN_PAGE,
     serverConfig: failingWith('WTP'),
     blocks: { blockLottie: 1, blockImage: 1, blockText: 2, blockButtonContinue: 1 },
   },
   {
     name: 'allSet',
-    pageName: SCREEN,
+    pageName: SCREEN_PAGE,
     serverConfig: failingWith('allSet'),
     // The user's name is known: only the title that greets her.
     blocks: { blockImage: 1, blockText: 1, blockButtonContinue: 1 },
   },
-  { name: 'close', pageName: SCREEN, serverConfig: failingWith('close'), blocks: {} },
+  { name: 'close', pageName: SCREEN_PAGE, serverConfig: failingWith('close'), blocks: {} },
 ];
 
 /** Error reports other than the validation failure a fallback set is shown for. */
