@@ -15,9 +15,15 @@ export const WIDGET_PAGE = 'SubscriptionsWidgetID2999';
 export const PHONE = { width: 375, height: 812 };
 export const INSETS = { topInset: 47, bottomInset: 34 };
 
-/** Waits until the pictures are in and the screen's entrance transitions and animations are over. */
-export const settled = (page: EnginePage) =>
-  page.evaluate(async () => {
+/**
+ * Waits until the screen stands: every review has its quote (their texts come on their own), the
+ * pictures are in and the entrance transitions and animations are over.
+ */
+export const settled = async (page: EnginePage) => {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.blockReview')].every((review) => review.querySelector('q')),
+  );
+  await page.evaluate(async () => {
     await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
     await Promise.all(
       document
@@ -26,6 +32,7 @@ export const settled = (page: EnginePage) =>
         .map((animation) => animation.finished.catch(() => undefined)),
     );
   });
+};
 
 export interface AnalyticsRecord {
   event: string;
