@@ -130,6 +130,7 @@ describe.each(ENGINES)('the built-in paywall in %s', (engine) => {
           width: document.documentElement.scrollWidth,
         }));
         expect(edges.header).toBeGreaterThanOrEqual(INSETS.topInset);
+        expect(edges.button).toBeLessThanOrEqual(PHONE.height - INSETS.bottomInset);
         expect(edges.width).toBe(PHONE.width);
         await engineScreenshot(page, `engines-paywall-${locale}`);
         expect(await page.pageErrors()).toEqual([]);
