@@ -287,6 +287,14 @@ function webKitPage(
       await action.up().perform();
     },
     async screenshot(file) {
+      // WebKitGTK hands over the last frame it painted: let it paint what the page holds now.
+      await run(
+        () =>
+          new Promise((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))),
+          ),
+        undefined,
+      );
       if (!frame) {
         await session.saveScreenshot(file);
         return;
