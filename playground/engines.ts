@@ -33,6 +33,8 @@ export interface EnginePage extends ScriptedPage {
   ): Promise<void>;
   /** A real click in the middle of the element, scrolled into view first. */
   click(selector: string): Promise<void>;
+  /** A real tap at a point of the viewport, whatever is drawn there. */
+  tap(point: Point): Promise<void>;
   /** Presses one key, or a chord such as "Shift+Tab". */
   press(key: string): Promise<void>;
   /** Presses at `from`, moves to `to` in steps and lets go: a swipe. */
@@ -81,6 +83,7 @@ function chromiumPage(page: Page): EnginePage {
     waitFor: (selector, { state = 'visible', timeout } = {}) =>
       page.locator(selector).first().waitFor({ state, timeout }),
     click: (selector) => page.locator(selector).first().click(),
+    tap: ({ x, y }) => page.mouse.click(x, y),
     press: (key) => page.keyboard.press(key),
     async drag(from, to, steps = 10) {
       await page.mouse.move(from.x, from.y);

@@ -237,6 +237,8 @@ function webKitPage(
     }
   }
 
+  const pointer = () => session.action('pointer', { parameters: { pointerType: 'mouse' } });
+
   const isDrawn = (selector: string) => {
     const element = document.querySelector(selector);
     if (!element) return false;
@@ -285,6 +287,13 @@ function webKitPage(
       await poll(isDrawn, selector, 30_000, `${selector} to be drawn`);
       await session.$(selector).click();
     },
+    async tap({ x, y }) {
+      await pointer()
+        .move({ x: Math.round(x), y: Math.round(y) })
+        .down()
+        .up()
+        .perform();
+    },
     async press(chord) {
       const names = chord.split('+');
       const keys = names.map((name) => keyOf(name));
@@ -294,7 +303,7 @@ function webKitPage(
       await action.perform();
     },
     async drag(from: Point, to: Point, steps = 10) {
-      const action = session.action('pointer', { parameters: { pointerType: 'mouse' } });
+      const action = pointer();
       action.move({ x: Math.round(from.x), y: Math.round(from.y) }).down();
       for (let step = 1; step <= steps; step += 1) {
         action.move({
@@ -306,6 +315,14 @@ function webKitPage(
       await action.up().perform();
     },
     async screenshot(file, { fullPage = false } = {}) {
+      // WebKitGTK hands over the last frame it painted: let it paint what the page holds now.
+      await run(
+        () =>
+          new Promise((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))),
+          ),
+        undefined,
+      );
       if (!frame) {
         await session.saveScreenshot(file);
         return;

@@ -101,9 +101,12 @@ function useDialogFocus(dialog: { current: HTMLElement | null }) {
   }, []);
 }
 
-/** Tab and Shift+Tab go round the dialog's own controls instead of leaving it. */
+/**
+ * Tab and Shift+Tab go round the dialog's own controls instead of leaving it. The key is known by
+ * its place as well: WebKit on Linux names Shift+Tab "Unidentified" and only its code says Tab.
+ */
 function keepFocusInside(event: KeyboardEvent, dialog: HTMLElement | null) {
-  if (event.key !== 'Tab' || !dialog) return;
+  if ((event.key !== 'Tab' && event.code !== 'Tab') || !dialog) return;
   const controls = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)];
   if (controls.length === 0) return event.preventDefault();
   const first = controls[0]!;

@@ -369,6 +369,19 @@ describe('Modal', () => {
     opener.remove();
   });
 
+  // WebKit on Linux names Shift+Tab "Unidentified"; only its code tells the key.
+  it.each([
+    { key: 'Tab', code: 'Tab' },
+    { key: 'Unidentified', code: 'Tab' },
+  ])('keeps Shift+Tab inside when its key is "$key"', ({ key, code }) => {
+    modal({ hidden: false });
+    const dialog = document.getElementById('sheet')!;
+    expect(document.activeElement).toBe(dialog);
+    const kept = !fireEvent.keyDown(dialog, { key, code, shiftKey: true });
+    expect(kept).toBe(true);
+    expect(document.activeElement).toBe(dialog.querySelector('.blockModal__overlay'));
+  });
+
   it('writes hostile colours only as custom property values', () => {
     modal({ hidden: false, backgroundColor: 42, overlayColor: '  ' });
     const dialog = document.getElementById('sheet')!;
