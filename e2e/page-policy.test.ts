@@ -4,7 +4,7 @@
 // journey is a function of the opened screen, whatever engine opened it.
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { startServer } from '../playground/server';
+import { pagesDir, startServer } from '../playground/server';
 import {
   openScreen,
   pageErrors,
@@ -14,7 +14,6 @@ import {
   useBrowser,
   type OpenedScreen,
 } from './support';
-import { pagesDir } from '../playground/server';
 
 const json = (url: URL) => JSON.parse(readFileSync(url, 'utf8'));
 const fixture = (name: string) => json(new URL(`./fixtures/${name}.json`, import.meta.url));
