@@ -19,7 +19,7 @@ export const PAGES = [
  * handler, `javascript:` address or evaluated text; styles from the scripts; pictures, media,
  * fonts and connections from any address a configuration names (crash reports among them).
  */
-export const pagePolicy = (headScript) =>
+const pagePolicy = (headScript) =>
   [
     "default-src 'none'",
     `script-src 'self' 'sha256-${createHash('sha256').update(headScript).digest('base64')}'`,
