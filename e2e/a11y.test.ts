@@ -8,7 +8,11 @@ import type { Browser, Page } from 'playwright-core';
 import type { Platform, SimulatedHost } from '../playground/hostSimulator';
 import { openScreen, PLATFORMS, screenshot, startScreen, useBrowser } from './support';
 
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Evaluated rather than added as a script element, which the pages' policy would refuse.
+const AXE_SOURCE = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 // The page head is part of the host contract: its viewport rule forbids zooming on purpose.
 const HEAD_RULES = ['meta-viewport', 'meta-viewport-large'];
@@ -32,7 +36,7 @@ const contrastOf = ({ any }: AxeNode) => {
 
 /** The violations on the page as short readable lines: rule, impact, the elements it names. */
 async function violations(page: Page, disabled: string[] = []): Promise<string[]> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
+  await page.evaluate(AXE_SOURCE);
   const found = await page.evaluate(
     async ({ tags, rules }) => {
       const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } })

@@ -83,16 +83,32 @@ const started = (page: Page) => waitForItem(page, (item) => item.type === 'sessi
 const failedWith = (message: string) => (item: Item) =>
   item.type === 'event' && item.payload.exception?.values.some((v) => v.value === message) === true;
 
+/** The script names the stack traces of `throwFrom` may give. */
+const SOURCES = [SCRIPT, 'C:\\app\\scripts\\main'];
+
+/**
+ * One thrower per name, each from a script of that name: installed before the page's scripts, since
+ * the page's policy lets no script be added later.
+ */
+const installThrowers = (page: Page) =>
+  Promise.all(
+    SOURCES.map((name) =>
+      page.addInitScript({
+        content:
+          `(window.__throwers ||= {})[${JSON.stringify(name)}] = (text) =>\n` +
+          '  setTimeout(function failInScreen() { throw new Error(text); });\n' +
+          `//# sourceURL=${name}`,
+      }),
+    ),
+  );
+
 /** An error thrown later by a script that the stack traces name `source`. */
 const throwFrom = (page: Page, source: string, message: string) =>
   page.evaluate(
-    ([name, text]) => {
-      const script = document.createElement('script');
-      script.textContent =
-        `function failInScreen() { throw new Error(${JSON.stringify(text)}); }\n` +
-        `setTimeout(failInScreen);\n//# sourceURL=${name}`;
-      document.head.append(script);
-    },
+    ([name, text]) =>
+      (window as unknown as { __throwers: Record<string, (text: string) => void> }).__throwers[
+        name
+      ](text),
     [source, message],
   );
 
@@ -113,6 +129,7 @@ async function open(
   page.on('request', (request) => requests.push(request.url()));
   // A fixed draw makes the one-in-ten message and the 1 % of transactions decidable.
   if (draw !== undefined) await page.addInitScript(`Math.random = () => ${draw};`);
+  await installThrowers(page);
   const host = await SimulatedHost.install(page, platform);
   await page.goto(pathToFileURL(path.join(pages, `${pageName}.html`)).href);
   await page.waitForFunction(() => 'PromoScreen' in window);

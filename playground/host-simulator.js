@@ -1,7 +1,8 @@
 // The simulated native host, installed into a promo page before its scripts run. It plays either
 // platform: the iOS message handlers or the Android `Android` object, and records every call the
 // page makes, in order, as { bridge, args, at }. Calls are kept in `window.__hostCalls` and, when the
-// page sits in a frame (the playground), posted to the parent window too.
+// page sits in a frame (the playground), posted to the parent window too. What the page's policy
+// refused is kept in `window.__policyViolations`: a screen in normal use refuses nothing.
 (function installHostSimulator(platform) {
   var calls = [];
   window.__hostCalls = calls;
@@ -17,6 +18,16 @@
     var reason = event.reason;
     pageErrors.push(String(reason && reason.message ? reason.message : reason));
   });
+
+  var refused = [];
+  window.__policyViolations = refused;
+  window.addEventListener(
+    'securitypolicyviolation',
+    function (event) {
+      refused.push({ directive: event.effectiveDirective, blocked: event.blockedURI });
+    },
+    true,
+  );
 
   function snapshot(value) {
     return value === undefined ? undefined : JSON.parse(JSON.stringify(value));

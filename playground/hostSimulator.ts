@@ -5,6 +5,12 @@ import type { Page } from 'playwright-core';
 
 export type Platform = 'ios' | 'android';
 
+/** A load or a script that the page's policy refused, as the page reported it. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+}
+
 /** One call of the page on the host: the iOS handler or Android method, with its arguments. */
 export interface HostCall {
   bridge: string;
@@ -118,6 +124,13 @@ export class SimulatedHost {
   /** Every call the page has made on the host so far, in order. */
   calls(): Promise<HostCall[]> {
     return this.page.evaluate(() => (window as unknown as { __hostCalls: HostCall[] }).__hostCalls);
+  }
+
+  /** Everything the page's policy has refused so far, in order. */
+  policyViolations(): Promise<PolicyViolation[]> {
+    return this.page.evaluate(
+      () => (window as unknown as { __policyViolations: PolicyViolation[] }).__policyViolations,
+    );
   }
 
   async clearCalls(): Promise<void> {

@@ -56,11 +56,21 @@ function sendFile(res: ServerResponse, file: string | undefined) {
   createReadStream(file).pipe(res);
 }
 
-/** A built page with the simulated host installed in front of the page's own head script. */
+const SIMULATOR_PATH = '/playground/host-simulator.js';
+
+const platformOf = (url: URL): Platform | undefined => {
+  const platform = url.searchParams.get('host');
+  return platform === 'ios' || platform === 'android' ? platform : undefined;
+};
+
+/**
+ * A built page with the simulated host installed in front of the page's own head script: a script
+ * file of the page's own origin, which the page's policy lets run where it allows no inline script.
+ */
 async function sendPageWithHost(res: ServerResponse, file: string | undefined, platform: Platform) {
   if (!file || !existsSync(file)) return send(res, 404, 'Not found (run npm run build first)');
   const html = await readFile(file, 'utf8');
-  const script = `<script>${hostSimulatorScript(platform)}</script>`;
+  const script = `<script src="${SIMULATOR_PATH}?host=${platform}"></script>`;
   send(res, 200, html.replace('<head>', `<head>${script}`), TYPES['.html']);
 }
 
@@ -94,12 +104,12 @@ export async function startServer({ port = 0, host = '127.0.0.1', api = {} }: Se
       }
       if (pathname.startsWith('/html-promo/')) {
         const file = resolveInside(pagesDir, pathname.slice('/html-promo/'.length));
-        const platform = url.searchParams.get('host');
-        if (file?.endsWith('.html') && (platform === 'ios' || platform === 'android')) {
-          return await sendPageWithHost(res, file, platform);
-        }
+        const platform = platformOf(url);
+        if (file?.endsWith('.html') && platform) return await sendPageWithHost(res, file, platform);
         return sendFile(res, file);
       }
+      const simulated = pathname === SIMULATOR_PATH && platformOf(url);
+      if (simulated) return send(res, 200, hostSimulatorScript(simulated), TYPES['.js']);
       if (pathname.startsWith('/playground/')) {
         return sendFile(res, resolveInside(playgroundDir, pathname.slice('/playground/'.length)));
       }

@@ -18,6 +18,8 @@ log('Build the pages');
 run('npx', ['rspack', 'build', '--config', 'rspack.config.mjs']);
 log('Size budget');
 run('node', ['scripts/size-budget.mjs']);
+log('Scripts under the page policy');
+run('node', ['scripts/policy-check.mjs']);
 log('Browser tests');
 run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
 console.log(`\n✔ All tests passed in ${Math.round((Date.now() - started) / 1000)} s`);

@@ -13,15 +13,23 @@ const product = (id: string) => ({
   price: { currencyCode: 'EUR', value: '4.99' },
 });
 
+const policiesInHead = () =>
+  [...document.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')].map(
+    (meta) => (meta as HTMLMetaElement).content,
+  );
+
 function setUp({ withApp = true } = {}) {
+  document.head.innerHTML = '';
   document.body.innerHTML = withApp ? '<div id="app"></div>' : '';
   const bus = createEventBus();
   const received: ScreenComponentProps[] = [];
+  const policiesAtDrawing: string[][] = [];
   const Controller = createScreenController(
     { ui: { blocks: [] } },
     { screenId: 1 },
   )((props) => {
     received.push(props);
+    policiesAtDrawing.push(policiesInHead());
     return <p>screen</p>;
   });
   const crash: Record<keyof CrashReports, unknown[][]> = {
@@ -37,7 +45,7 @@ function setUp({ withApp = true } = {}) {
     ]),
   ) as unknown as CrashReports;
   const entry = createPromoScreen(Controller, { bus, crashReports, platformBridge: silentBridge });
-  return { entry, received, crash, last: () => received.at(-1)! };
+  return { entry, received, crash, policiesAtDrawing, last: () => received.at(-1)! };
 }
 
 describe('init payload normalization', () => {
@@ -193,5 +201,21 @@ describe('screen entry object', () => {
     expect(crash.setOffers).toEqual([[['a']]]);
     expect(crash.clear).toHaveLength(1);
     expect(crash.refresh).toEqual([[{ clientContext: { anonymousMode: false } }]]);
+  });
+
+  it('keeps an anonymous page to its own files from before the first drawing on', async () => {
+    for (const [anonymousMode, policies] of [
+      [undefined, 1],
+      [true, 1],
+      [false, 0],
+    ] as const) {
+      const { entry, policiesAtDrawing } = setUp();
+      entry.init({ clientContext: { locale: 'en', anonymousMode } as never });
+      await waitFor(() => expect(entry.screenComponent).toBeDefined());
+      expect(policiesAtDrawing[0]).toHaveLength(policies);
+      for (const policy of policiesAtDrawing[0])
+        for (const kind of ['img', 'media', 'font', 'connect'])
+          expect(policy).toMatch(new RegExp(`(^|; )${kind}-src 'self' data:( blob:)?(;|$)`));
+    }
   });
 });

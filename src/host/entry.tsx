@@ -5,7 +5,7 @@ import { eventBus, type EventBus } from '../engine/eventBus';
 import type { HostBridge } from '../contract';
 import { createPlatformBridge, detectClientType } from './bridge';
 import { BridgeContext } from '../contexts';
-import { loadStyleReader } from '../theme';
+import { keepPageToItsOwnFiles, loadStyleReader } from '../theme';
 import type { ControllerProps, ScreenControllerInstance } from './controller';
 import { createCrashReports, type CrashReports } from './crashReports';
 import { isAnonymousContext, normalizeInitPayload } from './normalizePayload';
@@ -72,6 +72,8 @@ export function createPromoScreen(
       const normalized = normalizeInitPayload(payload);
       const bridge = callbacks ?? platformBridge;
       entry.anonymousMode = normalized.clientContext.anonymousMode;
+      // Before anything is fetched or drawn: the policy holds only for loads that start after it.
+      if (entry.anonymousMode && doc) keepPageToItsOwnFiles(doc);
       if (!entry.anonymousMode && crashReportingEnabled(normalized)) crashReports.start(normalized);
       if (!app || !entry.Screen) return;
       try {

@@ -5,6 +5,7 @@ import themeCss from './theme.css?raw';
 export { injectStyle, useStyleSheet } from './injectStyle';
 export { appThemeOf } from './appTheme';
 export { DeviceInsetStyle, deviceInsetRule } from './DeviceInsetStyle';
+export { keepPageToItsOwnFiles } from './pagePolicy';
 export { useHeadStyle, usePreloadLinks, type PreloadLink } from './headElements';
 
 /** The page, palette, screen variables, state classes and gradient text of every screen. */
