@@ -167,14 +167,13 @@ describe('addresses of an anonymous screen', () => {
     await page.close();
   });
 
-  it('reaches the outside server through every channel when not anonymous, but for the player’s page scan and the fetched document’s fonts and assets', async () => {
+  // Outside style sheets (`@import`) the page's policy refuses whoever the user is.
+  it('reaches the outside server through every channel when not anonymous, but for the player’s page scan, the fetched document’s fonts and assets and outside style sheets', async () => {
     const page = await open(false);
     await page.locator('#fetched svg').waitFor();
     expect(new Set(outside.requests)).toEqual(
       new Set([
-        '/wrapper-import.css',
         '/wrapper.svg',
-        '/block-import.css',
         '/sheet.svg',
         '/style.svg',
         '/marker.svg',

@@ -48,8 +48,9 @@ describe.each(PLATFORMS)('the early fetch at init on %s', (platform) => {
     })) as string[];
     const kinds = asked.map((src) => kindOf(path.basename(new URL(src).pathname)));
     expect(kinds.slice(0, 2)).toEqual(['labels(de)', 'reviews(de)']);
-    // The built-in paywall's families come in one chunk.
-    expect(kinds.slice(2)).toEqual(['blocks-default-paywall']);
+    // The built-in paywall's families come in one chunk; an anonymous screen's reader of
+    // addresses in style text comes with it.
+    expect(kinds.slice(2)).toEqual(['blocks-default-paywall', 'style-reader']);
 
     await host.setOffers(threeOffers());
     await page.getByText(germanReview.userName).first().waitFor();

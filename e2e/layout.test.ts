@@ -153,7 +153,8 @@ describe.each(PLATFORMS)('layout blocks on %s', (platform) => {
         { component: 'Text', id: 'tabs-title', props: { text: 'What you get', tag: 'h3' } },
       ],
     });
-    const { page } = await start(config);
+    // A phone short enough that the list runs under the area whatever the fonts' heights.
+    const { page } = await start(config, { viewport: { width: 390, height: 640 } });
     await page.locator('#continue').waitFor();
     await page.waitForTimeout(250);
     expect(

@@ -17,8 +17,8 @@ const BUDGETS = {
   vendors: 7,
   // Both carry the guards that keep what a configuration may do to the page and the host: safe
   // style values and classes, deep links, purchases, reports, limits (1.5 KB together).
-  SubscriptionsPromoID1: 45.5,
-  SubscriptionsWidgetID2999: 45.5,
+  SubscriptionsPromoID1: 45.75,
+  SubscriptionsWidgetID2999: 45.75,
   // The diagnostic screen alone carries the compatibility layer, for its tree viewer.
   SubscriptionsPromoID0: 13.5,
 };
@@ -47,7 +47,7 @@ const BLOCK_BUDGETS = {
 };
 
 /** All a plain paywall loads before its first frame, with each kind of plan list. */
-const PAYWALL_BUDGET = 62;
+const PAYWALL_BUDGET = 62.25;
 const PAYWALL_LISTS = [
   'blocks-products',
   'blocks-products-notch',
