@@ -7,10 +7,10 @@ import type { EnginePage } from '../../playground/engines';
 import { engineScreenshot, ENGINES, journey, threeOffers, useEngine } from '../support';
 import { analyticsOf, bodiesOf, fixture, INSETS, PHONE, settled, useScreens } from './screens';
 
-const AXE_SOURCE = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
+// Handed to the page as a function's body: the page policy refuses to evaluate text.
+const installAxe = new Function(
+  readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'),
+) as () => void;
 const AXE_TAGS = [
   'wcag2a',
   'wcag2aa',
@@ -25,7 +25,7 @@ const HEAD_RULES = ['meta-viewport', 'meta-viewport-large'];
 
 /** The rules axe finds broken, with the elements they name. */
 async function violations(page: EnginePage, disabled: string[] = []) {
-  await page.evaluate((source) => (0, eval)(source), AXE_SOURCE);
+  await page.evaluate(installAxe);
   return page.evaluate(
     async ({ tags, rules }) => {
       const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } })

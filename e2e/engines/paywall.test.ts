@@ -1,7 +1,8 @@
 // The built-in paywall (no server blocks) with a yearly plan with and without a trial and a monthly
 // plan, in both engines on the iOS bridge: taps select and buy, the trial toggle swaps the variant,
-// the continue button follows; the document speaks the screen's language; and an idle paywall asks
-// for no frames.
+// the continue button follows; the document speaks the screen's language; and screens at rest ask
+// for no frames (a phone pays for each in battery).
+import { readFileSync } from 'node:fs';
 import type { EnginePage } from '../../playground/engines';
 import { engineScreenshot, ENGINES, journey, threeOffers, useEngine } from '../support';
 import { analyticsOf, bodiesOf, INSETS, PHONE, settled, useScreens } from './screens';
@@ -46,6 +47,41 @@ const LOCALES = [
   { locale: 'de', yearly: 'Jahresabo', monthly: 'Monatsabo', trial: '7-tägige Gratis-Testphase' },
   { locale: 'ja', yearly: '年間プラン', monthly: '1か月プラン', trial: '7日間無料トライアル' },
 ];
+
+const paywallA = JSON.parse(
+  readFileSync(new URL('../../default-configs/android_base_promo.json', import.meta.url), 'utf8'),
+) as { screen_config: unknown; products: { id: string }[] };
+const documentOffers = (
+  JSON.parse(
+    readFileSync(new URL('../fixtures/default-configs-offers.json', import.meta.url), 'utf8'),
+  ) as { product: { id: string } }[]
+).filter((offer) => paywallA.products.some((product) => product.id === offer.product.id));
+
+/** The screens whose reviews move by themselves. */
+const RESTING = [
+  { name: 'the built-in paywall', serverConfig: {}, offers: threeOffers() },
+  { name: 'android_base_promo', serverConfig: paywallA.screen_config, offers: documentOffers },
+];
+
+/** The slide the review slider shows once it has stopped moving on from `other`. */
+async function restingSlide(page: EnginePage, other: string | null): Promise<string> {
+  await page.waitForFunction(
+    (previous) => {
+      const carousel = document.querySelector('.blockSlider .swiper') as
+        (Element & { swiper?: { animating: boolean } }) | null;
+      const shown = carousel?.querySelector('.swiper-slide-active')?.getAttribute('data-slide-id');
+      return carousel?.swiper?.animating === false && Boolean(shown) && shown !== previous;
+    },
+    other,
+    { timeout: 8000 },
+  );
+  return page.evaluate(
+    () =>
+      document
+        .querySelector('.blockSlider .swiper .swiper-slide-active')
+        ?.getAttribute('data-slide-id') ?? '',
+  );
+}
 
 describe.each(ENGINES)('the built-in paywall in %s', (engine) => {
   const ctx = useEngine(engine);
@@ -140,20 +176,37 @@ describe.each(ENGINES)('the built-in paywall in %s', (engine) => {
     120_000,
   );
 
-  journey(engine, 'asks for no animation frames while nothing moves', async () => {
-    const { page } = await paywall('en');
-    await page.waitFor(item('premium.monthly'));
-    await settled(page);
-    await page.evaluate(() => {
-      const counted = window as unknown as { __frames: number };
-      counted.__frames = 0;
-      const request = window.requestAnimationFrame.bind(window);
-      window.requestAnimationFrame = (callback) => {
-        counted.__frames += 1;
-        return request(callback);
-      };
-    });
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-    expect(await page.evaluate(() => (window as unknown as { __frames: number }).__frames)).toBe(0);
+  describe.each(RESTING)('$name at rest', ({ serverConfig, offers }) => {
+    journey(
+      engine,
+      'asks for no animation frame between two moves of its reviews, which still move on',
+      async () => {
+        const { page } = await start({
+          serverConfig,
+          clientContext: { usagePurpose: 'track_cycle' },
+          offers,
+          viewport: PHONE,
+        });
+        await page.waitFor('.blockSlider .swiper-initialized');
+        const first = await restingSlide(page, null);
+        const second = await restingSlide(page, first);
+        await page.evaluate(() => {
+          const counted = window as unknown as { framesAsked: number };
+          counted.framesAsked = 0;
+          const ask = window.requestAnimationFrame.bind(window);
+          window.requestAnimationFrame = (callback) => {
+            counted.framesAsked += 1;
+            return ask(callback);
+          };
+        });
+        // The next move comes 4 s after the last one ended.
+        await new Promise((resolve) => setTimeout(resolve, 2500));
+        expect(
+          await page.evaluate(() => (window as unknown as { framesAsked: number }).framesAsked),
+        ).toBe(0);
+        expect(await restingSlide(page, second)).not.toBe(second);
+        expect(await page.pageErrors()).toEqual([]);
+      },
+    );
   });
 });
