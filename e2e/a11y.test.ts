@@ -2,62 +2,13 @@
 // set, every default configuration document and every browser-test paywall, in three languages on
 // both platforms, and on the diagnostic page.
 import { readdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { Platform, SimulatedHost } from '../playground/hostSimulator';
+import { axeViolations as violations } from './axe';
 import { openScreen, PLATFORMS, screenshot, startScreen, useBrowser } from './support';
 
-// Evaluated rather than added as a script element, which the pages' policy would refuse.
-const AXE_SOURCE = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
-// The page head is part of the host contract: its viewport rule forbids zooming on purpose.
-const HEAD_RULES = ['meta-viewport', 'meta-viewport-large'];
 const LOCALES = ['en', 'de', 'ja'];
-
-interface AxeNode {
-  target: string[];
-  any: { data?: { contrastRatio?: number; fgColor?: string; bgColor?: string } | null }[];
-}
-interface AxeViolation {
-  id: string;
-  impact: string;
-  help: string;
-  nodes: AxeNode[];
-}
-
-const contrastOf = ({ any }: AxeNode) => {
-  const data = any.find((check) => check.data?.contrastRatio)?.data;
-  return data ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : '';
-};
-
-/** The violations on the page as short readable lines: rule, impact, the elements it names. */
-async function violations(page: Page, disabled: string[] = []): Promise<string[]> {
-  await page.evaluate(AXE_SOURCE);
-  const found = await page.evaluate(
-    async ({ tags, rules }) => {
-      const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } })
-        .axe;
-      const result = (await axe.run(document, {
-        runOnly: { type: 'tag', values: tags },
-        rules: Object.fromEntries(rules.map((rule) => [rule, { enabled: false }])),
-        resultTypes: ['violations'],
-      })) as { violations: AxeViolation[] };
-      return result.violations;
-    },
-    { tags: TAGS, rules: [...HEAD_RULES, ...disabled] },
-  );
-  return found.map(
-    (violation) =>
-      `${violation.id} (${violation.impact}): ${violation.nodes
-        .slice(0, 5)
-        .map((node) => node.target.join(' ') + contrastOf(node))
-        .join(', ')}${violation.nodes.length > 5 ? ` and ${violation.nodes.length - 5} more` : ''}`,
-  );
-}
 
 const readJson = (file: string) => JSON.parse(readFileSync(file, 'utf8'));
 const fixturesDir = path.resolve(import.meta.dirname, 'fixtures');

@@ -1,48 +1,10 @@
 // Flows in both engines on the iOS bridge: a multistep paywall walked by taps with the records the
 // host receives, a drawer opened and closed by taps and by keys with focus going in and coming
 // back, and the accessibility rules on the built-in paywall and the flow.
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
 import type { EnginePage } from '../../playground/engines';
+import { axeViolations as violations } from '../axe';
 import { engineScreenshot, ENGINES, journey, threeOffers, useEngine } from '../support';
 import { analyticsOf, bodiesOf, fixture, INSETS, PHONE, settled, useScreens } from './screens';
-
-// Handed to the page as a function's body: the page policy refuses to evaluate text.
-const installAxe = new Function(
-  readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'),
-) as () => void;
-const AXE_TAGS = [
-  'wcag2a',
-  'wcag2aa',
-  'wcag21a',
-  'wcag21aa',
-  'wcag22a',
-  'wcag22aa',
-  'best-practice',
-];
-// The page head is part of the host contract: its viewport rule forbids zooming on purpose.
-const HEAD_RULES = ['meta-viewport', 'meta-viewport-large'];
-
-/** The rules axe finds broken, with the elements they name. */
-async function violations(page: EnginePage, disabled: string[] = []) {
-  await page.evaluate(installAxe);
-  return page.evaluate(
-    async ({ tags, rules }) => {
-      const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } })
-        .axe;
-      const result = (await axe.run(document, {
-        runOnly: { type: 'tag', values: tags },
-        rules: Object.fromEntries(rules.map((rule) => [rule, { enabled: false }])),
-        resultTypes: ['violations'],
-      })) as { violations: { id: string; nodes: { target: string[] }[] }[] };
-      return result.violations.map(
-        (violation) =>
-          `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-      );
-    },
-    { tags: AXE_TAGS, rules: [...HEAD_RULES, ...disabled] },
-  );
-}
 
 /** The id of the nearest element around focus. */
 const focusedId = (page: EnginePage) =>
