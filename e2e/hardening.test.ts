@@ -1,5 +1,4 @@
 // Faults found from outside, replayed in the browser with real input on both platforms.
-import type { Page } from 'playwright-core';
 import { dispatchedActions, SimulatedHost, type HostCall } from '../playground/hostSimulator';
 import {
   openScreen,
@@ -9,6 +8,9 @@ import {
   startScreen,
   threeOffers,
   useBrowser,
+  screenOf,
+  settle,
+  text,
 } from './support';
 
 type Record_ = { event: string; meta: Record<string, unknown> };
@@ -18,20 +20,6 @@ const analytics = (calls: HostCall[]) =>
     .map((a) => a.payload as Record_);
 const errors = (calls: HostCall[]) => dispatchedActions(calls).filter((a) => a.type === 'ERROR');
 const CLOSE = { ios: 'tapClose', android: 'onClose' } as const;
-
-const screenOf = (children: unknown[]) => ({
-  ui: {
-    blocks: [{ component: 'Wrapper', id: 'root', props: { version: '6.13.0' }, children }],
-  },
-});
-
-const text = (id: string, value: string, props: Record<string, unknown> = {}) => ({
-  component: 'Text',
-  id,
-  props: { text: value, ...props },
-});
-
-const settle = (page: Page, ms = 300) => page.waitForTimeout(ms);
 
 describe.each(PLATFORMS)('hardening on %s', (platform) => {
   const ctx = useBrowser();

@@ -1,27 +1,12 @@
 // Configurations that ask for too much, in the browser on both platforms: each is cut with its
 // own report and the rest of the screen stays.
-import type { Page } from 'playwright-core';
 import { dispatchedActions, type HostCall } from '../playground/hostSimulator';
-import { pageErrors, PLATFORMS, startScreen, useBrowser } from './support';
+import { pageErrors, PLATFORMS, screenOf, settle, startScreen, text, useBrowser } from './support';
 
 const actionsOf = (calls: HostCall[], type: string) =>
   dispatchedActions(calls).filter((action) => action.type === type);
 const errorMessages = (calls: HostCall[]) =>
   actionsOf(calls, 'ERROR').map((action) => (action.payload as { message: string }).message);
-
-const screenOf = (children: unknown[]) => ({
-  ui: {
-    blocks: [{ component: 'Wrapper', id: 'root', props: { version: '6.13.0' }, children }],
-  },
-});
-
-const text = (id: string, value: string, props: Record<string, unknown> = {}) => ({
-  component: 'Text',
-  id,
-  props: { text: value, ...props },
-});
-
-const settle = (page: Page, ms = 300) => page.waitForTimeout(ms);
 
 describe.each(PLATFORMS)('limits on %s', (platform) => {
   const ctx = useBrowser();

@@ -129,3 +129,20 @@ export async function engineScreenshot(page: EnginePage, name: string): Promise<
   await page.screenshot(file);
   return file;
 }
+
+/** A server configuration of one root block holding `children`. */
+export const screenOf = (children: unknown[]) => ({
+  ui: {
+    blocks: [{ component: 'Wrapper', id: 'root', props: { version: '6.13.0' }, children }],
+  },
+});
+
+/** A `Text` block. */
+export const text = (id: string, value: string, props: Record<string, unknown> = {}) => ({
+  component: 'Text',
+  id,
+  props: { text: value, ...props },
+});
+
+/** Lets the page run for a while: for what must not happen. */
+export const settle = (page: Page, ms = 300) => page.waitForTimeout(ms);
