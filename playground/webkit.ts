@@ -46,6 +46,17 @@ export function miniBrowserPath(): string {
   return found[found.length - 1];
 }
 
+// Whatever ends this process, the displays and drivers it started end with it.
+const started = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const child of started) child.kill('SIGKILL');
+});
+function tracked(child: ChildProcess): ChildProcess {
+  started.add(child);
+  child.once('exit', () => started.delete(child));
+  return child;
+}
+
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
     const server = createServer();
@@ -67,12 +78,10 @@ function stopped(child: ChildProcess): Promise<void> {
 /** Starts Xvfb on the first free display number it finds itself, and tells which. */
 function startDisplay(): Promise<{ display: string; process: ChildProcess }> {
   return new Promise((resolve, reject) => {
-    const xvfb = spawn(
-      'Xvfb',
-      ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
-      {
+    const xvfb = tracked(
+      spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
         stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
-      },
+      }),
     );
     let said = '';
     let errors = '';
@@ -90,10 +99,12 @@ function startDisplay(): Promise<{ display: string; process: ChildProcess }> {
 
 async function startDriver(display: string): Promise<{ port: number; process: ChildProcess }> {
   const port = await freePort();
-  const driver = spawn(webKitDriverPath(), [`--port=${port}`], {
-    env: { ...process.env, DISPLAY: display },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
+  const driver = tracked(
+    spawn(webKitDriverPath(), [`--port=${port}`], {
+      env: { ...process.env, DISPLAY: display },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    }),
+  );
   let errors = '';
   driver.stderr?.on('data', (chunk) => (errors += chunk));
   const deadline = Date.now() + 15_000;

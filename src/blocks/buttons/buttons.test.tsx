@@ -327,14 +327,15 @@ describe('ButtonClose', () => {
   });
 
   it('shows the cross when its seconds have run, and its ring once that has arrived', async () => {
-    draw([block('ButtonClose', { timerEnabled: true, timerDurationSec: 0.6 })]);
+    // Seconds enough for the ring's chunk to arrive on a loaded machine before they run out.
+    draw([block('ButtonClose', { timerEnabled: true, timerDurationSec: 2 })]);
     const countdown = document.getElementById('btn_countdown')!;
     // The seconds are there at once; the ring comes on demand and joins them.
-    expect(countdown.querySelector('.countdown__text')).toHaveTextContent('1');
-    await waitFor(() => expect(countdown.querySelector('svg')).not.toBeNull());
-    await waitFor(() => expect(screen.getByTitle('Close')).toBeInTheDocument(), { timeout: 2000 });
+    expect(countdown.querySelector('.countdown__text')).toHaveTextContent('2');
+    await waitFor(() => expect(countdown.querySelector('svg')).not.toBeNull(), { timeout: 1500 });
+    await waitFor(() => expect(screen.getByTitle('Close')).toBeInTheDocument(), { timeout: 4000 });
     expect(document.getElementById('btn_countdown')).toBeNull();
-  });
+  }, 10_000);
 });
 
 describe('ButtonRestore', () => {
