@@ -263,6 +263,9 @@ describe('ButtonCTAAnimated', () => {
 });
 
 describe('ButtonClose', () => {
+  // The ring's module read once ahead, as the page has it built: what is timed is the countdown,
+  // not the first transform of a library.
+  beforeAll(() => import('./countdownTimer'));
   it('emits onClose from its button before its outer element calls the interaction', () => {
     const { events } = drawRecording([
       block('ButtonClose', { interactive: true, closeColor: 'white', className: 'c' }),

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, waitFor } from '@testing-library/preact';
 import type { BlockRecord, JsonRecord } from '../../contract';
-import { loadMarkup, type Review } from '../../i18n';
+import { loadMarkup, loadReviews, type Review } from '../../i18n';
 import { renderBlocks } from '../testScreen';
 import { countdownText, remainingSeconds } from './countdown';
 
@@ -140,6 +140,8 @@ describe('Rating', () => {
 });
 
 describe('Review', () => {
+  // Screens that draw reviews fetch the English ones at init.
+  beforeAll(() => loadReviews('en'));
   beforeAll(() => loadMarkup());
   afterEach(() => (ownReviews.current = undefined));
 
