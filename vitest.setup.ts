@@ -10,3 +10,9 @@ await loadMarkup();
 import fc from 'fast-check';
 const seed = process.env.FC_SEED;
 if (seed !== 'random') fc.configureGlobal({ seed: seed ? Number(seed) : 20261231 });
+
+// What a component fetches on demand (the animation player, the countdown ring, a collection) is
+// transformed by the test runner on its first import, which on a fresh clone takes seconds: the
+// waits allow for that rather than the page's built chunks.
+import { configure } from '@testing-library/preact';
+configure({ asyncUtilTimeout: 5000 });

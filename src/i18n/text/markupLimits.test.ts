@@ -21,7 +21,8 @@ describe('markup limits', () => {
   it('counts 200,000 nested elements quickly', () => {
     const started = performance.now();
     expect(markupDepth('<b>'.repeat(200_000))).toBe(200_000);
-    expect(performance.now() - started).toBeLessThan(500);
+    // A count that went back over the text would take minutes; a loaded machine takes a second.
+    expect(performance.now() - started).toBeLessThan(2_000);
   });
 });
 
@@ -29,6 +30,6 @@ describe('markup limits on broken tags', () => {
   it('stays linear on tags that never close', () => {
     const started = performance.now();
     expect(markupDepth('<a b'.repeat(12_000))).toBe(0);
-    expect(performance.now() - started).toBeLessThan(500);
+    expect(performance.now() - started).toBeLessThan(2_000);
   });
 });

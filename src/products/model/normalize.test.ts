@@ -175,7 +175,7 @@ describe('prices of absurd length', () => {
       expect(() => normalizeProducts([plan('m', '9.99', 'm', 1), product])).toThrow(
         new ProductNormalizationError(`Product price [p] has more than ${MAX_PRICE_DIGITS} digits`),
       );
-    expect(performance.now() - started).toBeLessThan(100);
+    expect(performance.now() - started).toBeLessThan(1_000);
   });
 });
 

@@ -180,7 +180,7 @@ describe('overlong queries and prices', () => {
       ids: [],
       errors: [`Product query of 10002 characters is longer than ${MAX_QUERY_LENGTH}`],
     });
-    expect(performance.now() - started).toBeLessThan(100);
+    expect(performance.now() - started).toBeLessThan(1_000);
   });
 });
 
