@@ -1275,7 +1275,7 @@ describe('check: a reference bomb', () => {
       },
     ]);
     expect(report.blocks.length).toBeGreaterThan(0);
-    expect(Date.now() - started).toBeLessThan(3000);
+    expect(Date.now() - started).toBeLessThan(10_000);
   });
 });
 

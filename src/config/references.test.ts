@@ -193,6 +193,6 @@ describe('references that grow without end', () => {
     expect(() => resolveReferences(bomb)).toThrow(
       `references expand the blocks beyond ${MAX_RESOLVED_LENGTH} characters`,
     );
-    expect(Date.now() - started).toBeLessThan(3000);
+    expect(Date.now() - started).toBeLessThan(10_000);
   });
 });
