@@ -68,17 +68,13 @@ const BUILT_IN: A11yCase[] = [
 ];
 
 /**
- * What the documents' own content breaks: their style sheets set white on "#ff5a7d" and
- * "#ff5a7d" on white (3:1), the widget documents carry no first-level heading and the family
- * request skips from the first heading level to the third.
+ * A widget is a part of the host's own screen, whose heading is the host's: its page has no
+ * first-level heading of its own.
  */
 const DOCUMENT_RULES: Record<string, string[]> = {
-  'android_base_promo.json': ['color-contrast'],
-  'android_onboarding_promo.json': ['color-contrast'],
-  'android_base_widget.json': ['color-contrast', 'page-has-heading-one'],
-  'android_stories_widget.json': ['color-contrast', 'page-has-heading-one'],
-  'android_va_widget.json': ['color-contrast', 'page-has-heading-one'],
-  'android_onboarding_kessa_family_request_promo.json': ['heading-order'],
+  'android_base_widget.json': ['page-has-heading-one'],
+  'android_stories_widget.json': ['page-has-heading-one'],
+  'android_va_widget.json': ['page-has-heading-one'],
 };
 
 const DOCUMENTS: A11yCase[] = readdirSync(defaultsDir)

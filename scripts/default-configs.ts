@@ -165,9 +165,11 @@ function paywall(): BlockRecord[] {
     '.pba .pc__row { flex-direction: row; align-items: center; justify-content: space-between; gap: 12px; padding: 14px 16px; }',
     '.pba .pc__texts { width: auto; align-items: flex-start; gap: 2px; min-width: 0; }',
     '.pba .pc__texts .text, .pba .pc__price { margin: 0; }',
-    '.pba .pc__badge { padding: 2px 8px; border-radius: 8px; background: #ff5a7d; color: #fff; font-size: 12px; font-weight: 700; }',
+    '.pba .pc__badge { padding: 2px 8px; border-radius: 8px; background: #c2185b; color: #fff; font-size: 12px; font-weight: 700; }',
     '.pba .pc__name { font-size: 17px; font-weight: 600; }',
-    '.pba .pc__name span span { color: #ff5a7d; }',
+    '.pba .pc__name span span { color: #c2185b; }',
+    // The title's pink highlight, deep enough for the contrast its size asks on white.
+    '#title.text_pink > span span { color: #c2185b; }',
     '.pba .pc__subtitle { font-size: 13px; color: rgba(0, 0, 0, 0.6); }',
     '.pba .pc__price { font-size: 17px; font-weight: 700; white-space: nowrap; }',
     '.pba .blockButtonContinue { margin: 12px 0 4px; width: auto; }',
@@ -326,7 +328,7 @@ function widget(): BlockRecord[] {
     '#widget-list .blockProduct_checked { border-color: #ff5a7d; background: #fff; }',
     '#widget-list .blockProduct > .blockGroup { flex-direction: row; align-items: center; justify-content: space-between; gap: 8px; margin: 0; padding: 12px 14px; }',
     '#widget-list .text { margin: 0; }',
-    '#widget-yearly-badge { margin: 0 0 2px; font-size: 12px; font-weight: 700; color: #ff5a7d; }',
+    '#widget-yearly-badge { margin: 0 0 2px; font-size: 12px; font-weight: 700; color: #c2185b; }',
     '#widget-yearly-name, #widget-monthly-name { font-size: 16px; font-weight: 600; }',
     '#widget-yearly-price, #widget-monthly-price { font-size: 16px; font-weight: 700; white-space: nowrap; }',
     '#widget-list .blockProduct > .blockGroup > .blockGroup { width: auto; align-items: flex-start; }',
@@ -519,7 +521,7 @@ function familyRequest(): BlockRecord[] {
             feature('payment', 'family-feature-payment', 'familyFeatureOnePayment'),
           ]),
           block('Text', 'how-title', 'How it works', {
-            tag: 'h3',
+            tag: 'h2',
             text: label('familyHowItWorksTitle'),
           }),
           block('List', 'how', 'How it works', {}, [
