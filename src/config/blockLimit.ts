@@ -1,18 +1,14 @@
 // Every block costs the page its element, its frame and its share of each layout pass: tens of
 // thousands of them held a phone for seconds. A screen keeps its first blocks, top to bottom.
 import type { BlockRecord } from '../contract';
+import { walkBlocks } from './walk';
 
 /** Blocks a screen draws at most, counted over all its steps; real screens hold a few hundred. */
 export const MAX_BLOCKS = 5000;
 
 function countBlocks(blocks: readonly BlockRecord[]): number {
   let count = 0;
-  const pending: unknown[] = [...blocks];
-  while (pending.length > 0) {
-    const block = pending.pop() as BlockRecord | undefined;
-    count++;
-    if (Array.isArray(block?.children)) pending.push(...block.children);
-  }
+  walkBlocks(blocks, () => count++);
   return count;
 }
 
