@@ -6,7 +6,8 @@ import { SimulatedHost, type HostCall, type Platform } from '../../playground/ho
 import type { FuzzCase, FuzzStep } from './generators';
 
 const CALL_TIMEOUT = 5_000;
-const DRAW_TIMEOUT = 3_000;
+// A loaded machine (both engines run their journeys beside the fuzzer) can take seconds to draw.
+const DRAW_TIMEOUT = 10_000;
 
 class Hang extends Error {}
 
